@@ -1,0 +1,256 @@
+import { installFakeFetch, type Reply } from '../../test/fakeFetch';
+import { resetStorage } from '../../test/storage';
+import { DeviceInfoStore } from '../storage/DeviceInfoStore';
+import { DeviceService } from '../storage/DeviceService';
+import { setDebugLogSink } from './debugLog';
+import { CatalogService } from './CatalogService';
+import { parseExtendedInfos } from './records';
+import { API_URL } from './Urls';
+
+const DEVICE = {
+  deviceId: '0a1b2c3d-0000-4abc-1234-56789abcdef0',
+  notificationToken: '',
+  notificationConnectionId: '',
+  platform: 'android 14',
+};
+
+let restoreLog: () => void;
+beforeEach(async () => {
+  await resetStorage();
+  restoreLog = setDebugLogSink(() => undefined);
+});
+afterEach(() => restoreLog());
+
+async function pathOf(call: () => Promise<unknown>, reply: Reply) {
+  const fake = installFakeFetch(API_URL, () => reply);
+  try {
+    await call();
+    return fake.seen.map((r) => `${r.method} ${r.path}`);
+  } finally {
+    fake.restore();
+  }
+}
+
+const LIST: Reply = { status: 200, body: [] };
+
+describe('paths', () => {
+  it.each<[string, () => Promise<unknown>, string, Reply]>([
+    ['categories', () => CatalogService.GetCategories(), 'GET GetCategories', LIST],
+    [
+      'permissioned categories',
+      () => CatalogService.GetPermissionedCategories(),
+      'GET GetPermissionedCategories',
+      LIST,
+    ],
+    [
+      'sub-categories',
+      () => CatalogService.GetSubCategories({ catId: 12 }),
+      'GET GetSubCategories?catId=12',
+      LIST,
+    ],
+    [
+      'permissioned sub-categories',
+      () => CatalogService.GetPermissionedSubCategories({ catId: 3 }),
+      'GET GetPermissionedSubCategories?catId=3',
+      LIST,
+    ],
+    [
+      'products of a category',
+      () => CatalogService.GetProducts({ subCatId: 0, catId: 5 }),
+      'GET GetProducts?subCatId=0&catId=5',
+      LIST,
+    ],
+    [
+      'permissioned products',
+      () => CatalogService.GetPermissionedProducts({ subCatId: 8, catId: 0 }),
+      'GET GetPermissionedProducts?subCatId=8&catId=0',
+      LIST,
+    ],
+    [
+      'product detail',
+      () => CatalogService.GetProductDetail({ productId: 41 }),
+      'GET GetProductDetail?id=41',
+      { status: 200, body: { id: 41 } },
+    ],
+    [
+      'search with blank, &, # and ü',
+      () => CatalogService.SearchProducts({ query: 'a b&c#ü' }),
+      'GET SearchProducts?query=a%20b%26c%23%C3%BC',
+      LIST,
+    ],
+    [
+      'quality documents',
+      () => CatalogService.GetQualityDocuments(),
+      'GET GetQualityDocuments',
+      LIST,
+    ],
+    [
+      'top marketing folder',
+      () => CatalogService.GetMarketingTools(),
+      'GET GetMarketingTools?folderPath=',
+      { status: 200, body: {} },
+    ],
+    [
+      'marketing sub-folder',
+      () => CatalogService.GetMarketingTools('Broşür/2026 & sonrası'),
+      'GET GetMarketingTools?folderPath=Bro%C5%9F%C3%BCr%2F2026%20%26%20sonras%C4%B1',
+      { status: 200, body: {} },
+    ],
+    [
+      'marketing permission',
+      () => CatalogService.HasPermissionToSeeMarketingMaterials(),
+      'GET HasPermissionToSeeMarketingMaterials',
+      { status: 200, body: true },
+    ],
+    [
+      'share permission',
+      () => CatalogService.HasPermissionToShare(),
+      'GET HasPermissionToShare',
+      { status: 200, body: false },
+    ],
+    [
+      'share links',
+      () => CatalogService.SharePdf(41),
+      'GET SharePdf?productId=41',
+      { status: 200, body: null },
+    ],
+    [
+      'purchase request',
+      () =>
+        CatalogService.SubmitBasketRequest({
+          userEmail: 'a',
+          notes: '',
+          nameSurname: 'b',
+          phoneNumber: '',
+          cityName: '',
+          companyName: '',
+          items: [],
+        }),
+      'POST SubmitBasket',
+      { status: 200, body: true },
+    ],
+    [
+      'device record',
+      () => DeviceService.UpdateDeviceInfo(DEVICE),
+      'POST UpdateDeviceInfo',
+      { status: 200, body: true },
+    ],
+  ])('%s', async (_label, call, expected, reply) => {
+    expect(await pathOf(call, reply)).toEqual([expected]);
+  });
+
+  it.each<[string, () => Promise<unknown>, string, Reply]>([
+    [
+      'list',
+      () => CatalogService.GetNotifications(),
+      'GET GetNotifications',
+      { status: 200, body: [] },
+    ],
+    [
+      'unread count',
+      () => CatalogService.GetUnReadNotificationCount(),
+      'GET GetUnReadNotificationCount',
+      { status: 200, body: 2 },
+    ],
+    [
+      'read mark',
+      () => CatalogService.MarkNotificationsRead(),
+      'POST MarkNotificationsRead',
+      { status: 200 },
+    ],
+  ])(
+    'notification %s names the stored device, or fails without a request when none is stored',
+    async (_label, call, expected, reply) => {
+      const fake = installFakeFetch(API_URL, () => reply);
+      try {
+        await expect(call()).rejects.toThrow('No device record');
+        expect(fake.seen).toHaveLength(0);
+        await DeviceInfoStore.SetDeviceInfoStorage(DEVICE);
+        await call();
+        expect(fake.seen.map((r) => `${r.method} ${r.path}`)).toEqual([
+          `${expected}?deviceId=${DEVICE.deviceId}&memberId=0`,
+        ]);
+        expect(fake.seen[0]!.body).toBeUndefined();
+      } finally {
+        fake.restore();
+      }
+    },
+  );
+});
+
+describe('answers', () => {
+  async function answer<T>(call: () => Promise<T>, body: unknown): Promise<T> {
+    const fake = installFakeFetch(API_URL, () => ({ status: 200, body }));
+    try {
+      return await call();
+    } finally {
+      fake.restore();
+    }
+  }
+
+  it('reads a product detail without special documents and keeps unknown fields', async () => {
+    const detail = await answer(() => CatalogService.GetProductDetail({ productId: 1 }), {
+      id: 1,
+      name: 'Sealer',
+      logoName: 's.png',
+      videoLink: '',
+      ambalajFormlari: [{ name: '5 kg', imageName: 'b.png', extendedInfosJson: '' }],
+      productDocuments: [],
+      stockCode: 'HX-1',
+    });
+    expect(detail).toMatchObject({
+      id: 1,
+      productSpecialDocuments: null,
+      videoLink: '',
+      stockCode: 'HX-1',
+    });
+    expect(parseExtendedInfos(detail.ambalajFormlari[0]!.extendedInfosJson)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a JSON array of pairs',
+      '[{"Title":"Net","Value":"5 kg"}]',
+      [{ Title: 'Net', Value: '5 kg' }],
+    ],
+    ['broken JSON', '[{"Title":', []],
+    ['an object instead of an array', '{"Title":"Net"}', []],
+    ['nothing', null, []],
+  ])('extended infos from %s', (_label, text, lines) => {
+    expect(parseExtendedInfos(text)).toEqual(lines);
+  });
+
+  it.each([
+    ['true', true, true],
+    ['false', false, false],
+    ['an empty answer', null, false],
+  ])('a purchase request answered %s counts as accepted: %s', async (_label, body, accepted) => {
+    const submission = {
+      userEmail: 'a',
+      notes: '',
+      nameSurname: 'b',
+      phoneNumber: '',
+      cityName: '',
+      companyName: '',
+      items: [],
+    };
+    await expect(answer(() => CatalogService.SubmitBasketRequest(submission), body)).resolves.toBe(
+      accepted,
+    );
+  });
+
+  it('rejects a list answer that is not a list, and drops broken elements', async () => {
+    await expect(answer(() => CatalogService.GetCategories(), { error: 'x' })).rejects.toThrow(
+      'Unexpected answer',
+    );
+    const list = await answer(
+      () => CatalogService.GetCategories(),
+      [
+        { id: 1, name: 'Yapıştırıcılar', logoName: 'c1.png', hasSubCat: true, isNew: false },
+        null,
+        { name: 'no id' },
+      ],
+    );
+    expect(list.map((c) => c.id)).toEqual([1]);
+  });
+});

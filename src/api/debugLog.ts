@@ -1,0 +1,16 @@
+type Sink = (line: string) => void;
+
+// A debug console is all the diagnostics need; tests swap the sink to read what was written.
+let sink: Sink = (line) => console.log(line);
+
+export function debugLog(line: string): void {
+  sink(line);
+}
+
+export function setDebugLogSink(next: Sink): () => void {
+  const previous = sink;
+  sink = next;
+  return () => {
+    sink = previous;
+  };
+}

@@ -1,0 +1,63 @@
+import type { Action } from 'redux';
+import type { BasketItem, BasketRequest, LoggedUser, NotificationItem } from '../api/records';
+import { ActionTypes } from './ActionTypes';
+import type { AppAction } from './actions';
+
+export interface AccountState {
+  loggedUser: LoggedUser | null;
+}
+export interface BasketState {
+  items: BasketItem[];
+}
+export interface BasketRequestState {
+  items: BasketRequest[];
+}
+export interface CommonState {
+  notificationDatas: NotificationItem[];
+  unReadNotificationCount: number;
+}
+
+const initialAccount: AccountState = { loggedUser: null };
+const initialBasket: BasketState = { items: [] };
+const initialBasketRequest: BasketRequestState = { items: [] };
+const initialCommon: CommonState = { notificationDatas: [], unReadNotificationCount: 0 };
+
+// Reducers receive every action of the store (navigation, locale, ...), not only ours.
+type AnyAction = AppAction | Action<string>;
+const is = <T extends AppAction['type']>(
+  action: AnyAction,
+  type: T,
+): action is Extract<AppAction, { type: T }> => action.type === type;
+
+export function account(state: AccountState = initialAccount, action: AnyAction): AccountState {
+  if (is(action, ActionTypes.LOGGED_USER)) return { loggedUser: action.payload };
+  return state;
+}
+
+export function basket(state: BasketState = initialBasket, action: AnyAction): BasketState {
+  if (is(action, ActionTypes.BASKET)) return { items: [...state.items, action.payload] };
+  if (is(action, ActionTypes.REMOVE_BASKET)) {
+    const id = action.payload.id;
+    return { items: state.items.filter((item) => item.id !== id) };
+  }
+  if (is(action, ActionTypes.EMPTY_BASKET)) return { items: [] };
+  return state;
+}
+
+export function basketRequest(
+  state: BasketRequestState = initialBasketRequest,
+  action: AnyAction,
+): BasketRequestState {
+  if (is(action, ActionTypes.BASKET_REQUEST)) return { items: [...state.items, action.payload] };
+  return state;
+}
+
+export function common(state: CommonState = initialCommon, action: AnyAction): CommonState {
+  if (is(action, ActionTypes.NOTIFICATION_DATAS)) {
+    return { ...state, notificationDatas: action.payload };
+  }
+  if (is(action, ActionTypes.UNREAD_NOTIFICATION_COUNT)) {
+    return { ...state, unReadNotificationCount: action.payload };
+  }
+  return state;
+}

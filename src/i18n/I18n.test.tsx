@@ -1,0 +1,79 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { createAppStore } from '../app/store';
+import { en } from './en';
+import { I18n } from './I18n';
+import { Loc } from './Loc';
+import { setLocale } from './localeState';
+import { tr } from './tr';
+
+afterEach(() => {
+  I18n.locale = 'en';
+});
+
+describe('tables', () => {
+  it('hold the same 62 keys, every text non-empty', () => {
+    expect(Object.keys(tr).sort()).toEqual(Object.keys(en).sort());
+    expect(Object.keys(en)).toHaveLength(62);
+    for (const text of [...Object.values(en), ...Object.values(tr)]) expect(text).not.toBe('');
+  });
+});
+
+describe('lookup', () => {
+  it.each([
+    ['tr-TR', 'Bildirimler'],
+    ['tr', 'Bildirimler'],
+    ['tr-DE', 'Bildirimler'],
+    ['en-US', 'Notifications'],
+    ['de-DE', 'Notifications'],
+  ])('%s gives %s', (locale, text) => {
+    I18n.locale = locale;
+    expect(I18n.t('bildirimler')).toBe(text);
+  });
+
+  it('shows a key no table holds as the key itself', () => {
+    expect(I18n.t('no_such_key' as never)).toBe('no_such_key');
+  });
+});
+
+describe('toUpperCase', () => {
+  it.each([
+    ['tr', 'Bildirimler', 'BİLDİRİMLER'],
+    ['tr-TR', 'Bildirimler', 'BİLDİRİMLER'],
+    ['tr', 'Hesabım', 'HESABIM'],
+    ['tr-DE', 'Bildirimler', 'BILDIRIMLER'],
+    ['en', 'Bildirimler', 'BILDIRIMLER'],
+    ['en', 'Hesabım', 'HESABIM'],
+    ['tr', '', ''],
+  ])('in %s turns %s into %s', (locale, text, upper) => {
+    I18n.locale = locale;
+    expect(I18n.toUpperCase(text)).toBe(upper);
+  });
+});
+
+describe('Loc', () => {
+  it('switches language when SET_LOCALE is applied, without its screen drawing again', () => {
+    const store = createAppStore();
+    act(() => {
+      store.dispatch(setLocale('en'));
+    });
+    let screenDraws = 0;
+    function Screen() {
+      screenDraws += 1;
+      return <Loc locKey="hesabim" customizer={I18n.toUpperCase} />;
+    }
+    render(
+      <Provider store={store}>
+        <Screen />
+      </Provider>,
+    );
+    expect(screen.getByText('ACCOUNT')).toBeTruthy();
+    act(() => {
+      store.dispatch(setLocale('tr'));
+    });
+    expect(screen.getByText('HESABIM')).toBeTruthy();
+    expect(store.getState().i18n.locale).toBe('tr');
+    expect(I18n.locale).toBe('tr');
+    expect(screenDraws).toBe(1);
+  });
+});

@@ -1,0 +1,43 @@
+import { keyValueStorage } from '../platform/keyValueStorage';
+
+/**
+ * Reads a stored value. With `json` the text is decoded; a missing key, bad JSON or a failed read
+ * all give null, so callers treat them alike as "nothing stored".
+ */
+export async function GetData(key: string, json: boolean): Promise<unknown> {
+  try {
+    const text = await keyValueStorage.getItem(key);
+    if (!json) return text;
+    return text === null ? null : (JSON.parse(text) as unknown);
+  } catch {
+    return null;
+  }
+}
+
+/** Stores the JSON text of a value; a failed write is dropped. */
+export async function SetData(key: string, value: unknown): Promise<void> {
+  try {
+    await keyValueStorage.setItem(key, JSON.stringify(value));
+  } catch {
+    // Nothing to do: the store keeps the caller's value until the next successful write.
+  }
+}
+
+/** Removes a key; a failed removal is dropped. */
+export async function RemoveData(key: string): Promise<void> {
+  try {
+    await keyValueStorage.removeItem(key);
+  } catch {
+    // As for SetData.
+  }
+}
+
+const group = () =>
+  Math.floor(Math.random() * 65536)
+    .toString(16)
+    .padStart(4, '0');
+
+/** A random 36-character id, groups 8-4-4-4-12, the third group opening with "4". */
+export function NewGuid(): string {
+  return `${group()}${group()}-${group()}-4${group().slice(0, 3)}-${group()}-${group()}${group()}${group()}`.toLowerCase();
+}

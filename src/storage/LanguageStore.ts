@@ -1,0 +1,14 @@
+import { isLanguageKey, type LanguageKey } from '../i18n/I18n';
+import { GetData, SetData } from './CommonUtils';
+import { StorageKeys } from './StorageKeys';
+
+export class LanguageStore {
+  static async GetLang(): Promise<LanguageKey | null> {
+    const value = await GetData(StorageKeys.LANGUAGE, true);
+    return isLanguageKey(value) ? value : null;
+  }
+
+  static SetLanguageStorage(lang: string): Promise<void> {
+    return SetData(StorageKeys.LANGUAGE, lang);
+  }
+}

@@ -1,0 +1,40 @@
+export interface SeenRequest {
+  url: string;
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export type Reply = { status: number; body?: unknown; raw?: string } | { networkError: string };
+
+/**
+ * Replaces global fetch with a scripted server: `handler` answers each request by its path
+ * (relative to the API address) and every request is recorded for the assertions.
+ */
+export function installFakeFetch(apiUrl: string, handler: (req: SeenRequest) => Reply) {
+  const seen: SeenRequest[] = [];
+  const original = global.fetch;
+  global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const text = typeof init?.body === 'string' ? init.body : undefined;
+    const req: SeenRequest = {
+      url,
+      path: url.startsWith(apiUrl) ? url.slice(apiUrl.length) : url,
+      method: init?.method ?? 'GET',
+      headers: { ...(init?.headers as Record<string, string>) },
+      body: text === undefined ? undefined : JSON.parse(text),
+    };
+    seen.push(req);
+    const reply = handler(req);
+    if ('networkError' in reply) throw new TypeError(reply.networkError);
+    const payload = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
+    return new Response(payload, { status: reply.status });
+  }) as typeof fetch;
+  return {
+    seen,
+    restore: () => {
+      global.fetch = original;
+    },
+  };
+}
