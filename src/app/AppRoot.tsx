@@ -1,20 +1,87 @@
-import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { Loc } from '../i18n/Loc';
-import { createAppStore } from './store';
+import { useEffect } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Provider, useStore } from 'react-redux';
+import { theme } from '../components/theme';
+import { I18n } from '../i18n/I18n';
+import { setLocale } from '../i18n/localeState';
+import { AppNavigator } from '../navigation/AppNavigator';
+import { backAction, type NavState } from '../navigation/navReducer';
+import { HubTypes, NotificationHub } from '../notifications/NotificationHub';
+import { PushRegistrar } from '../notifications/PushRegistrar';
+import { AlertHost } from '../platform/alert';
+import { subscribeBackButton } from '../platform/backButton';
+import { createAppStore, type AppStore } from './store';
+
+/** English when the device's language has no texts; the tag is compared exactly, case included. */
+export function applyLocaleFallback(store: AppStore): void {
+  const language = I18n.locale.split('-')[0] ?? '';
+  if (!Object.prototype.hasOwnProperty.call(I18n.localeProps, language)) {
+    store.dispatch(setLocale('en'));
+  }
+}
+
+// One store per process: a root that the platform opens again finds the same state.
+export const store = createAppStore();
+applyLocaleFallback(store);
+
+/** Steps the app could go back through: screens above the first of the active tab, or a tab. */
+export const backDepth = (nav: NavState): number => {
+  const tab = nav.index === 0 ? 'Home' : 'Account';
+  return nav.stacks[tab].length - 1 + (nav.index === 0 ? 0 : 1);
+};
+
+/** Dispatches the back action; the press is consumed exactly when the navigation changed. */
+export function onBackPress(target: AppStore): boolean {
+  const before = target.getState().nav;
+  target.dispatch(backAction());
+  return target.getState().nav !== before;
+}
+
+function RootLayer() {
+  const current = useStore() as AppStore;
+  useEffect(() => {
+    const subscription = subscribeBackButton(
+      () => onBackPress(current),
+      () => backDepth(current.getState().nav),
+    );
+    let last = current.getState().nav;
+    const unsubscribe = current.subscribe(() => {
+      const nav = current.getState().nav;
+      if (nav !== last) {
+        last = nav;
+        subscription.sync();
+      }
+    });
+    return () => {
+      unsubscribe();
+      subscription.remove();
+    };
+  }, [current]);
+
+  return (
+    <SafeAreaView style={styles.root} edges={['left', 'right']}>
+      <AppNavigator />
+      <PushRegistrar />
+      <NotificationHub type={HubTypes.NOTIFICATION} />
+      <AlertHost />
+    </SafeAreaView>
+  );
+}
 
 export function AppRoot() {
-  const store = useMemo(() => createAppStore(), []);
   return (
     <Provider store={store}>
-      <View style={styles.root}>
-        <Loc locKey="kategoriler" />
-      </View>
+      <SafeAreaProvider>
+        <StatusBar barStyle="dark-content" backgroundColor={theme.surface} />
+        <View style={styles.root}>
+          <RootLayer />
+        </View>
+      </SafeAreaProvider>
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, backgroundColor: theme.background },
 });

@@ -1,0 +1,124 @@
+import { GetLoggedUser, RefreshToken, RemoveLoggedUser } from '../api/AuthService';
+import { RequestFailure } from '../api/ApiClient';
+import {
+  decodeBasket,
+  decodeBasketRequests,
+  type DeviceInfo,
+  type LoggedUser,
+} from '../api/records';
+import { languagePart } from '../i18n/I18n';
+import { setLocale } from '../i18n/localeState';
+import { platformDescription } from '../platform/device';
+import { hideSplash } from '../platform/splash';
+import { GetData, NewGuid } from '../storage/CommonUtils';
+import { DeviceInfoStore } from '../storage/DeviceInfoStore';
+import { DeviceService } from '../storage/DeviceService';
+import { LanguageStore } from '../storage/LanguageStore';
+import { StorageKeys } from '../storage/StorageKeys';
+import { AddBasketItem, AddBasketRequestItem, AddLoggedUser } from './actions';
+import type { AppStore } from './store';
+
+/** How long the splash waits for the silent re-sign-in before the app goes on without its answer. */
+export const SIGN_IN_WAIT_MS = 10000;
+
+export async function setLanguageFromStorage(store: AppStore): Promise<void> {
+  const lang = await LanguageStore.GetLang();
+  if (lang) store.dispatch(setLocale(lang));
+  else await LanguageStore.SetLanguageStorage(languagePart(store.getState().i18n.locale));
+}
+
+const TIMED_OUT = Symbol('timed out');
+
+async function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
+    timer = setTimeout(() => resolve(TIMED_OUT), ms);
+  });
+  try {
+    return await Promise.race([promise, timeout]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Restores the stored user after a silent re-sign-in. Refused credentials sign the user out;
+ * a sign-in that cannot reach the server (or takes too long) keeps the stored user signed in,
+ * since requests renew the token by themselves once the server answers again.
+ */
+export async function setLoggedUserFromStorage(store: AppStore): Promise<void> {
+  const stored = await GetLoggedUser();
+  if (!stored) return;
+  const { password: _password, ...record } = stored;
+  let outcome: Awaited<ReturnType<typeof RefreshToken>> | typeof TIMED_OUT;
+  try {
+    outcome = await withTimeout(RefreshToken(), SIGN_IN_WAIT_MS);
+  } catch (error) {
+    if (error instanceof RequestFailure && error.status !== undefined && error.status < 500) {
+      await RemoveLoggedUser();
+      return;
+    }
+    store.dispatch(AddLoggedUser(record));
+    return;
+  }
+  if (outcome === TIMED_OUT) {
+    store.dispatch(AddLoggedUser(record));
+  } else if (outcome === null) {
+    // The server answered without a token: the stored credentials no longer sign in.
+    await RemoveLoggedUser();
+  } else {
+    const user: LoggedUser = {
+      ...record,
+      username: stored.username,
+      ...outcome.data,
+    } as LoggedUser;
+    store.dispatch(AddLoggedUser(user));
+  }
+}
+
+/** Replays the stored basket and past requests, but never into a store that already holds them. */
+export async function setBasketItemsFromStorage(store: AppStore): Promise<void> {
+  const basket = decodeBasket(await GetData(StorageKeys.STORE_BASKET, true));
+  if (store.getState().basket.items.length === 0) {
+    const seen = new Set<number>();
+    for (const item of basket) {
+      if (seen.has(item.id)) continue;
+      seen.add(item.id);
+      store.dispatch(AddBasketItem(item));
+    }
+  }
+  const requests = decodeBasketRequests(await GetData(StorageKeys.STORE_BASKET_REQUEST, true));
+  if (store.getState().basketRequest.items.length === 0) {
+    for (const request of requests) store.dispatch(AddBasketRequestItem(request));
+  }
+}
+
+/** First start only: makes, stores and then sends the device record. False when the send failed. */
+export async function _initDeviceInfo(): Promise<boolean> {
+  const existing = await DeviceInfoStore.GetDeviceInfo();
+  const lang = await LanguageStore.GetLang();
+  if (existing) return true;
+  const info: DeviceInfo = {
+    deviceId: NewGuid(),
+    notificationToken: '',
+    notificationConnectionId: '',
+    platform: platformDescription(),
+  };
+  if (lang) info.lang = languagePart(lang);
+  await DeviceInfoStore.SetDeviceInfoStorage(info);
+  try {
+    await DeviceService.UpdateDeviceInfo(info);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Everything that comes before the home screen's first loads, in order. */
+export async function runStartup(store: AppStore): Promise<void> {
+  await setLanguageFromStorage(store);
+  await setLoggedUserFromStorage(store);
+  await setBasketItemsFromStorage(store);
+  await hideSplash();
+  await _initDeviceInfo();
+}

@@ -1,0 +1,139 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
+import { ui } from '../i18n/ui';
+import { I18n, languagePart, type LanguageKey } from '../i18n/I18n';
+import { LanguageModal } from '../i18n/LanguageModal';
+import { useScreenNavigation } from '../navigation/NavigationContext';
+import { SearchModal } from '../screens/SearchModal';
+import { theme } from './theme';
+
+export interface AppHeaderProps {
+  hasBack?: boolean;
+  /** Missing or empty: the logo stands in the centre. */
+  title?: string;
+  hideBell?: boolean;
+}
+
+export const UNREAD_DOT = '#0abaee';
+
+export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const navigation = useScreenNavigation();
+  const locale = useSelector((state: RootState) => state.i18n.locale);
+  const unread = useSelector((state: RootState) => state.common.unReadNotificationCount);
+  const [isLangOpen, setLangOpen] = useState(false);
+  const [isSearchOpen, setSearchOpen] = useState(false);
+  const current = I18n.localeProps[languagePart(locale) as LanguageKey] ?? I18n.localeProps.en;
+
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <View style={styles.side}>
+        {hasBack ? (
+          <IconButton label={ui('back')} onPress={navigation.goBack}>
+            <MaterialIcons name="arrow-back-ios-new" size={22} color={theme.primary} />
+          </IconButton>
+        ) : (
+          <IconButton label={ui('language')} onPress={() => setLangOpen(true)}>
+            <Image source={current.image} style={styles.flag} resizeMode="contain" />
+          </IconButton>
+        )}
+      </View>
+      <View style={styles.center}>
+        {title ? (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        ) : (
+          <Image
+            source={require('../Assets/logo.png')}
+            style={styles.logo}
+            resizeMode="contain"
+            accessibilityLabel={ui('logo')}
+          />
+        )}
+      </View>
+      <View style={[styles.side, styles.right]}>
+        <IconButton label={ui('search')} onPress={() => setSearchOpen(true)}>
+          <MaterialIcons name="search" size={26} color={theme.primary} />
+        </IconButton>
+        {hideBell ? null : (
+          <IconButton
+            label={ui('notifications')}
+            onPress={() => navigation.navigate('Notifications')}
+          >
+            <MaterialIcons name="notifications-none" size={26} color={theme.primary} />
+            {unread > 0 ? (
+              <View style={styles.dot} testID="unread-dot" accessibilityLabel={ui('unread')} />
+            ) : null}
+          </IconButton>
+        )}
+      </View>
+      <LanguageModal isVisible={isLangOpen} onRequestClose={setLangOpen} />
+      <SearchModal isVisible={isSearchOpen} onRequestClose={setSearchOpen} />
+    </View>
+  );
+}
+
+function IconButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: React.ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.surface,
+    minHeight: theme.headerHeight,
+    paddingHorizontal: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+    zIndex: 2,
+  },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  center: { flex: 3, alignItems: 'center', justifyContent: 'center', height: theme.headerHeight },
+  title: { color: theme.primary, fontSize: 18, fontWeight: '700' },
+  logo: { width: '100%', height: 30 },
+  flag: {
+    width: 30,
+    height: 20,
+    borderRadius: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.border,
+  },
+  icon: { padding: 7, borderRadius: 20 },
+  pressed: { backgroundColor: '#eef3f8' },
+  dot: {
+    position: 'absolute',
+    top: 7,
+    right: 8,
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    backgroundColor: UNREAD_DOT,
+    borderWidth: 1.5,
+    borderColor: theme.surface,
+  },
+});

@@ -1,0 +1,12 @@
+import { ActivityIndicator } from 'react-native';
+
+export interface LoaderProps {
+  isLoading: boolean;
+  color?: string;
+}
+
+/** An inline spinner; when off it takes no room at all. */
+export function Loader({ isLoading, color = '#000' }: LoaderProps) {
+  if (!isLoading) return null;
+  return <ActivityIndicator color={color} size="large" style={{ margin: 12 }} testID="loader" />;
+}

@@ -1,0 +1,54 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ui } from '../i18n/ui';
+import { theme } from './theme';
+
+export interface ModalHeaderProps {
+  title: string;
+  onCloseModal: () => void;
+  /** A row of tabs follows right below: no separating edge. */
+  hasTabs?: boolean;
+}
+
+export function ModalHeader({ title, onCloseModal, hasTabs }: ModalHeaderProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }, hasTabs && styles.joined]}>
+      <View style={styles.left}>
+        <Pressable
+          onPress={onCloseModal}
+          accessibilityRole="button"
+          accessibilityLabel={ui('close')}
+          hitSlop={8}
+          style={styles.button}
+        >
+          <MaterialIcons name="close" size={26} color="#fff" />
+        </Pressable>
+      </View>
+      <View style={styles.center}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          {title}
+        </Text>
+      </View>
+      <View style={styles.right} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.primary,
+    minHeight: theme.headerHeight,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: 'rgba(0,0,0,.2)',
+  },
+  joined: { borderBottomWidth: 0 },
+  left: { flex: 1, alignItems: 'flex-start', paddingLeft: 8 },
+  center: { flex: 6, alignItems: 'center' },
+  right: { flex: 0.5 },
+  button: { padding: 6 },
+  title: { color: '#fff', fontSize: 18, fontWeight: '700' },
+});

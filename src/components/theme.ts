@@ -1,0 +1,13 @@
+// The app's look in one place: colours and sizes that views share.
+export const theme = {
+  primary: '#0a4d8c',
+  accent: '#0abaee',
+  background: '#f4f6f9',
+  surface: '#ffffff',
+  text: '#1d2733',
+  muted: '#6b7785',
+  border: '#dde3ea',
+  danger: '#c62828',
+  headerHeight: 56,
+  radius: 10,
+} as const;

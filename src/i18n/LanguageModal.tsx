@@ -1,0 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
+import { ModalHeader } from '../components/ModalHeader';
+import { theme } from '../components/theme';
+import { DeviceInfoStore } from '../storage/DeviceInfoStore';
+import { DeviceService } from '../storage/DeviceService';
+import { LanguageStore } from '../storage/LanguageStore';
+import { ui } from './ui';
+import { I18n, languagePart, type LocaleProp } from './I18n';
+import { setLocale } from './localeState';
+
+export interface LanguageModalProps {
+  isVisible: boolean;
+  onRequestClose: (open: boolean) => void;
+}
+
+/** Applies a chosen language: locale at once, storage for the next start, then the server. */
+export async function changeLanguage(
+  key: string,
+  dispatch: (action: ReturnType<typeof setLocale>) => void,
+  close: () => void,
+): Promise<void> {
+  // The write is issued before the locale changes, so the reloads it triggers already read it.
+  const stored = LanguageStore.SetLanguageStorage(key);
+  dispatch(setLocale(key));
+  close();
+  await stored;
+  const info = await DeviceInfoStore.GetDeviceInfo();
+  if (!info) return;
+  const updated = { ...info, lang: key };
+  try {
+    await DeviceService.UpdateDeviceInfo(updated);
+  } catch {
+    return; // The stored record keeps its old language.
+  }
+  await DeviceInfoStore.SetDeviceInfoStorage(updated);
+}
+
+export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps) {
+  const dispatch = useDispatch();
+  const locale = useSelector((state: RootState) => state.i18n.locale);
+  const current = languagePart(locale);
+  const closeModal = () => onRequestClose(false);
+  const entries: LocaleProp[] = Object.values(I18n.localeProps);
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={closeModal}>
+      <View style={styles.screen}>
+        <ModalHeader title={I18n.t('dil_seciniz')} onCloseModal={closeModal} />
+        <ScrollView>
+          {entries.map((entry) => {
+            const selected = entry.key === current;
+            return (
+              <Pressable
+                key={entry.key}
+                accessibilityRole="button"
+                accessibilityLabel={selected ? `${entry.title}, ${ui('selected')}` : entry.title}
+                accessibilityState={{ selected }}
+                onPress={() => void changeLanguage(entry.key, dispatch, closeModal)}
+                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+              >
+                <Image source={entry.image} style={styles.flag} resizeMode="contain" />
+                <Text style={styles.title}>{entry.title}</Text>
+                {selected ? <MaterialIcons name="check" size={24} color={theme.primary} /> : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.surface,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
+  pressed: { backgroundColor: '#eef3f8' },
+  flag: { width: 42, height: 28, marginRight: 16 },
+  title: { flex: 1, fontSize: 17, color: theme.text },
+});

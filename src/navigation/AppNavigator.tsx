@@ -1,0 +1,61 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
+import { FooterTabBar } from './FooterTabBar';
+import { RouteProvider } from './NavigationContext';
+import type { RouteEntry } from './navReducer';
+import { TABS } from './routes';
+import { SCREENS } from './screens';
+
+/**
+ * Draws every open screen of both tabs and shows only the top one of the active tab: covered
+ * screens stay mounted (their state and loads live on), merely hidden.
+ */
+export function AppNavigator() {
+  const nav = useSelector((state: RootState) => state.nav);
+  return (
+    <View style={styles.root}>
+      <View style={styles.screens}>
+        {TABS.map((tab, tabIndex) => {
+          const stack = nav.stacks[tab];
+          return stack.map((entry, i) => (
+            <ScreenSlot
+              key={entry.key}
+              entry={entry}
+              visible={tabIndex === nav.index && i === stack.length - 1}
+            />
+          ));
+        })}
+      </View>
+      <FooterTabBar />
+    </View>
+  );
+}
+
+const ScreenSlot = memo(function ScreenSlot({
+  entry,
+  visible,
+}: {
+  entry: RouteEntry;
+  visible: boolean;
+}) {
+  const Screen = SCREENS[entry.name];
+  return (
+    <View
+      style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
+      aria-hidden={!visible}
+      importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
+    >
+      <RouteProvider value={entry}>
+        <Screen />
+      </RouteProvider>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screens: { flex: 1 },
+  hidden: { display: 'none' },
+});

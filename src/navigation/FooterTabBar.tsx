@@ -1,0 +1,57 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
+import { theme } from '../components/theme';
+import type { TranslationKey } from '../i18n/en';
+import { I18n } from '../i18n/I18n';
+import { Loc } from '../i18n/Loc';
+import { navigateAction } from './navReducer';
+import { TABS, type TabName } from './routes';
+
+const TAB_LOOK: Record<TabName, { icon: 'home' | 'person'; label: TranslationKey }> = {
+  Home: { icon: 'home', label: 'ana_sayfa' },
+  Account: { icon: 'person', label: 'hesabim' },
+};
+
+export function FooterTabBar() {
+  const insets = useSafeAreaInsets();
+  const dispatch = useDispatch();
+  const index = useSelector((state: RootState) => state.nav.index);
+  return (
+    <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
+      {TABS.map((tab, i) => {
+        const active = i === index;
+        const color = active ? theme.primary : theme.muted;
+        return (
+          <Pressable
+            key={tab}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: active }}
+            onPress={() => dispatch(navigateAction(tab))}
+            style={styles.tab}
+          >
+            <MaterialIcons name={TAB_LOOK[tab].icon} size={26} color={color} />
+            <Loc
+              locKey={TAB_LOOK[tab].label}
+              customizer={I18n.toUpperCase}
+              style={[styles.label, { color }]}
+            />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: theme.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: theme.border,
+  },
+  tab: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
+  label: { fontSize: 11, fontWeight: '700', marginTop: 2, letterSpacing: 0.4 },
+});

@@ -1,0 +1,126 @@
+import type { Action } from 'redux';
+import { ROUTE_TAB, TABS, type RouteName, type RouteParams, type TabName } from './routes';
+
+export interface RouteEntry<R extends RouteName = RouteName> {
+  key: string;
+  name: R;
+  params: RouteParams[R];
+}
+
+export interface NavState {
+  /** Index into TABS of the active tab. */
+  index: number;
+  /** One stack per tab, bottom first. */
+  stacks: Record<TabName, RouteEntry[]>;
+  /** Source of route keys, so that the reducer stays pure. */
+  nextKey: number;
+}
+
+export const NAV_PUSH = 'Navigation/PUSH';
+export const NAV_NAVIGATE = 'Navigation/NAVIGATE';
+export const NAV_GO_BACK = 'Navigation/GO_BACK';
+export const NAV_BACK = 'Navigation/BACK';
+
+export type NavAction =
+  | { type: typeof NAV_PUSH; route: RouteName; params?: unknown; from?: string }
+  | { type: typeof NAV_NAVIGATE; route: RouteName | TabName }
+  | { type: typeof NAV_GO_BACK; key: string }
+  | { type: typeof NAV_BACK };
+
+export const pushAction = <R extends RouteName>(
+  route: R,
+  params: RouteParams[R],
+  from?: string,
+): NavAction => ({
+  type: NAV_PUSH,
+  route,
+  params,
+  from,
+});
+export const navigateAction = (route: RouteName | TabName): NavAction => ({
+  type: NAV_NAVIGATE,
+  route,
+});
+export const goBackAction = (key: string): NavAction => ({ type: NAV_GO_BACK, key });
+export const backAction = (): NavAction => ({ type: NAV_BACK });
+
+export const initialNavState: NavState = {
+  index: 0,
+  stacks: {
+    Home: [{ key: 'Home-0', name: 'Home', params: undefined }],
+    Account: [{ key: 'AccountHome-1', name: 'AccountHome', params: undefined }],
+  },
+  nextKey: 2,
+};
+
+const isNavAction = (action: Action<string>): action is NavAction =>
+  [NAV_PUSH, NAV_NAVIGATE, NAV_GO_BACK, NAV_BACK].includes(action.type);
+
+const activeTab = (state: NavState): TabName => TABS[state.index] ?? 'Home';
+
+export const tabOfKey = (state: NavState, key: string): TabName | undefined =>
+  TABS.find((tab) => state.stacks[tab].some((entry) => entry.key === key));
+
+function withStack(
+  state: NavState,
+  tab: TabName,
+  stack: RouteEntry[],
+  index = state.index,
+): NavState {
+  return { ...state, index, stacks: { ...state.stacks, [tab]: stack } };
+}
+
+function addRoute(state: NavState, tab: TabName, name: RouteName, params: unknown): NavState {
+  const entry = { key: `${name}-${state.nextKey}`, name, params } as RouteEntry;
+  const next = withStack(state, tab, [...state.stacks[tab], entry], TABS.indexOf(tab));
+  return { ...next, nextKey: state.nextKey + 1 };
+}
+
+/**
+ * The router: returns the very same state for anything that changes nothing, which is how a
+ * back press that has nowhere to go is left to the platform.
+ */
+export function nav(state: NavState = initialNavState, action: Action<string>): NavState {
+  if (!isNavAction(action)) return state;
+  switch (action.type) {
+    case NAV_PUSH: {
+      // A screen pushes on its own stack; without a caller, on the active one.
+      const tab = (action.from && tabOfKey(state, action.from)) || activeTab(state);
+      return addRoute(state, tab, action.route, action.params);
+    }
+    case NAV_NAVIGATE: {
+      if ((TABS as readonly string[]).includes(action.route)) {
+        const index = TABS.indexOf(action.route as TabName);
+        return index === state.index ? state : { ...state, index };
+      }
+      const route = action.route as RouteName;
+      const tab = ROUTE_TAB[route];
+      const stack = state.stacks[tab];
+      const lowest = stack.findIndex((entry) => entry.name === route);
+      const index = TABS.indexOf(tab);
+      if (lowest === -1) return addRoute(state, tab, route, undefined);
+      if (lowest === stack.length - 1 && index === state.index) return state;
+      return withStack(state, tab, stack.slice(0, lowest + 1), index);
+    }
+    case NAV_GO_BACK: {
+      const tab = tabOfKey(state, action.key);
+      if (!tab) return state;
+      const stack = state.stacks[tab];
+      const at = stack.findIndex((entry) => entry.key === action.key);
+      if (at <= 0) return state;
+      return withStack(state, tab, stack.slice(0, at));
+    }
+    case NAV_BACK: {
+      const tab = activeTab(state);
+      const stack = state.stacks[tab];
+      if (stack.length > 1) return withStack(state, tab, stack.slice(0, -1));
+      // On the first screen of another tab, back returns to the first tab.
+      return state.index === 0 ? state : { ...state, index: 0 };
+    }
+    default:
+      return state;
+  }
+}
+
+export const focusedKey = (state: NavState): string | undefined =>
+  state.stacks[activeTab(state)].at(-1)?.key;

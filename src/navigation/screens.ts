@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import { AccountHomeScreen } from '../account/AccountHomeScreen';
+import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { CorporateCategoriesScreen } from '../screens/CorporateCategoriesScreen';
+import { DocumentsScreen } from '../screens/DocumentsScreen';
+import { HomeScreen } from '../screens/HomeScreen';
+import { MarketingToolsScreen } from '../screens/MarketingToolsScreen';
+import { ProductDetailScreen } from '../screens/ProductDetailScreen';
+import { ProductListScreen } from '../screens/ProductListScreen';
+import { SubCategoriesScreen } from '../screens/SubCategoriesScreen';
+import type { RouteName } from './routes';
+
+export const SCREENS: Record<RouteName, ComponentType> = {
+  Home: HomeScreen,
+  SubCategories: SubCategoriesScreen,
+  ProductList: ProductListScreen,
+  ProductDetail: ProductDetailScreen,
+  CorporateCategories: CorporateCategoriesScreen,
+  Documents: DocumentsScreen,
+  MarketingTools: MarketingToolsScreen,
+  Notifications: NotificationsScreen,
+  AccountHome: AccountHomeScreen,
+};

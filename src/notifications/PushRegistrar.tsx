@@ -1,0 +1,4 @@
+// Placeholder until push messaging is built; it draws nothing.
+export function PushRegistrar() {
+  return null;
+}

@@ -1,0 +1,12 @@
+import * as SplashScreen from 'expo-splash-screen';
+
+// Keep the native splash up from launch until the startup sequence hides it.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+
+export async function hideSplash(): Promise<void> {
+  try {
+    await SplashScreen.hideAsync();
+  } catch {
+    // Already hidden.
+  }
+}

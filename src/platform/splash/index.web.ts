@@ -1,0 +1,2 @@
+/** Browsers have no splash screen. */
+export async function hideSplash(): Promise<void> {}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/Placeholder';
+
+export function CorporateCategoriesScreen() {
+  return <PlaceholderScreen hasBack />;
+}

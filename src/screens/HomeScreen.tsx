@@ -1,0 +1,90 @@
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { BasketWidget } from '../basket/BasketWidget';
+import { AppHeader } from '../components/AppHeader';
+import { Loader } from '../components/Loader';
+import { PillButton } from '../components/PillButton';
+import { RetryBlock } from '../components/RetryBlock';
+import { theme } from '../components/theme';
+import { Loc } from '../i18n/Loc';
+import { useScreenNavigation } from '../navigation/NavigationContext';
+import {
+  CORPORATE_CATEGORIES,
+  DOCUMENTS,
+  MARKETING_TOOLS,
+  PRODUCT_LIST,
+  SUB_CATEGORIES,
+} from '../navigation/routes';
+import { CategoryTile } from './CategoryTile';
+import { SocialLinks } from './SocialLinks';
+import { useHomeLoads, type ColoredCategory } from './useHomeLoads';
+
+export function HomeScreen() {
+  const navigation = useScreenNavigation();
+  const { state, loggedUser, onRefresh, retry } = useHomeLoads();
+
+  const _goToSubCats = (category: ColoredCategory, special = false) => {
+    const item = { ...category, special };
+    if (category.hasSubCat) navigation.push(SUB_CATEGORIES, { item });
+    else navigation.push(PRODUCT_LIST, { item, isCat: true });
+  };
+
+  const showCorporate =
+    !!loggedUser && (state.PermissionedCategories.length > 0 || state.PermissionedCategoriesLoader);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
+      >
+        {showCorporate ? (
+          <PillButton
+            locKey="kurumsal_private"
+            onPress={() => navigation.push(CORPORATE_CATEGORIES, undefined)}
+          />
+        ) : null}
+        <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
+        <Loader isLoading={state.CatLoader} color="#000" />
+        {state.loadFailed && !state.CatLoader ? <RetryBlock onRetry={retry} /> : null}
+        <View style={styles.tiles} testID="home-tiles">
+          {state.Categories.map((category, i) => (
+            <CategoryTile
+              key={category.id}
+              category={category}
+              position={i}
+              count={state.Categories.length}
+              onPress={_goToSubCats}
+            />
+          ))}
+        </View>
+        <PillButton
+          locKey="kalite_belgeleri"
+          onPress={() => navigation.push(DOCUMENTS, { pageType: 'kalite_belgeleri' })}
+        />
+        {state.hasPermissionToSeeMarketingMaterials ? (
+          <PillButton
+            locKey="pazarlama_gerecleri"
+            onPress={() => navigation.push(MARKETING_TOOLS, undefined)}
+          />
+        ) : null}
+        <SocialLinks />
+      </ScrollView>
+      <BasketWidget />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  content: { padding: 14, paddingBottom: 90, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  heading: {
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: '700',
+    color: theme.text,
+    marginTop: 8,
+    marginBottom: 12,
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../components/Placeholder';
+
+export function MarketingToolsScreen() {
+  return <PlaceholderScreen hasBack />;
+}

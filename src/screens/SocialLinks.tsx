@@ -1,0 +1,59 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { settings, type SocialKey } from '../app/settings';
+import { theme } from '../components/theme';
+import { Loc } from '../i18n/Loc';
+import { openExternal } from '../platform/opener';
+
+const LINKS: { key: SocialKey; icon: string; label: string; color: string }[] = [
+  { key: 'facebook', icon: 'facebook-f', label: 'Facebook', color: '#1877f2' },
+  { key: 'twitter', icon: 'twitter', label: 'Twitter', color: '#1da1f2' },
+  { key: 'linkedin', icon: 'linkedin-in', label: 'LinkedIn', color: '#0a66c2' },
+  { key: 'instagram', icon: 'instagram', label: 'Instagram', color: '#d62976' },
+  { key: 'youtube', icon: 'youtube', label: 'YouTube', color: '#ff0000' },
+  { key: 'web', icon: 'web', label: 'Web', color: theme.primary },
+];
+
+export function SocialLinks() {
+  return (
+    <View style={styles.block}>
+      <Loc locKey="bizi_takip_edin" style={styles.heading} accessibilityRole="header" />
+      <View style={styles.row}>
+        {LINKS.map((link) => (
+          <Pressable
+            key={link.key}
+            accessibilityRole="link"
+            accessibilityLabel={link.label}
+            onPress={() => void openExternal(settings.social[link.key])}
+            style={({ pressed }) => [
+              styles.circle,
+              { backgroundColor: link.color },
+              pressed && styles.pressed,
+            ]}
+          >
+            {link.key === 'web' ? (
+              <MaterialCommunityIcons name="web" size={22} color="#fff" />
+            ) : (
+              <FontAwesome5 name={link.icon} size={19} color="#fff" />
+            )}
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: 20 },
+  heading: { fontWeight: '700', fontSize: 17, color: theme.text, marginBottom: 12 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
+  circle: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+});

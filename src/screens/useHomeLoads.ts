@@ -1,0 +1,138 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { CatalogService } from '../api/CatalogService';
+import type { Category, LoggedUser } from '../api/records';
+import { runStartup } from '../app/startup';
+import type { AppStore, RootState } from '../app/store';
+import { useMountedState } from '../components/useMounted';
+import { COLORS, COLORS_2, colorize } from './Colors';
+
+export type ColoredCategory = Category & { color: string };
+
+export interface HomeState {
+  Categories: ColoredCategory[];
+  CatLoader: boolean;
+  isRefreshing: boolean;
+  /** The last category load failed: the screen offers a retry. */
+  loadFailed: boolean;
+  PermissionedCategories: ColoredCategory[];
+  PermissionedCategoriesLoader: boolean;
+  hasPermissionToSeeMarketingMaterials: boolean;
+}
+
+const initial: HomeState = {
+  Categories: [],
+  CatLoader: false,
+  isRefreshing: false,
+  loadFailed: false,
+  PermissionedCategories: [],
+  PermissionedCategoriesLoader: false,
+  hasPermissionToSeeMarketingMaterials: false,
+};
+
+const userId = (user: LoggedUser | null): number | undefined => user?.user?.id || undefined;
+
+/** The home screen's loads, its startup and its reactions to locale and user changes. */
+export function useHomeLoads() {
+  const store = useStore() as AppStore;
+  const locale = useSelector((state: RootState) => state.i18n.locale);
+  const loggedUser = useSelector((state: RootState) => state.account.loggedUser);
+  const [state, setStateMounted] = useMountedState(initial);
+
+  const _getCategories = useCallback(
+    async (refresh: boolean) => {
+      setStateMounted(
+        refresh ? { isRefreshing: true } : { CatLoader: true, Categories: [], loadFailed: false },
+      );
+      try {
+        const list = await CatalogService.GetCategories();
+        setStateMounted({
+          Categories: colorize(list, COLORS),
+          CatLoader: false,
+          isRefreshing: false,
+          loadFailed: false,
+        });
+      } catch {
+        // A refresh keeps the tiles it had; a first load shows the retry.
+        setStateMounted((s) => ({
+          CatLoader: false,
+          isRefreshing: false,
+          loadFailed: s.Categories.length === 0,
+        }));
+      }
+    },
+    [setStateMounted],
+  );
+
+  const _getPermissionedCategories = useCallback(async () => {
+    if (!userId(store.getState().account.loggedUser)) return;
+    setStateMounted({ PermissionedCategoriesLoader: true });
+    try {
+      const list = await CatalogService.GetPermissionedCategories();
+      setStateMounted({
+        PermissionedCategories: colorize(list, COLORS_2),
+        PermissionedCategoriesLoader: false,
+      });
+    } catch {
+      setStateMounted({ PermissionedCategories: [], PermissionedCategoriesLoader: false });
+    }
+  }, [setStateMounted, store]);
+
+  const _setMarketingMaterialPermission = useCallback(async () => {
+    if (!userId(store.getState().account.loggedUser)) return;
+    try {
+      const allowed = await CatalogService.HasPermissionToSeeMarketingMaterials();
+      setStateMounted({ hasPermissionToSeeMarketingMaterials: allowed });
+    } catch {
+      // Left as it was.
+    }
+  }, [setStateMounted, store]);
+
+  // Opening: the startup sequence, then the three loads together.
+  useEffect(() => {
+    let cancelled = false;
+    void runStartup(store).then(() => {
+      if (cancelled) return;
+      void _getCategories(false);
+      void _getPermissionedCategories();
+      void _setMarketingMaterialPermission();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [store, _getCategories, _getPermissionedCategories, _setMarketingMaterialPermission]);
+
+  // Reactions to the store, compared with the values seen before.
+  const previous = useRef({ locale, loggedUser });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { locale, loggedUser };
+    if (before.locale === locale && before.loggedUser === loggedUser) return;
+    const localeChanged = before.locale !== locale;
+    if (localeChanged) void _getCategories(false);
+    const beforeId = userId(before.loggedUser);
+    const nowId = userId(loggedUser);
+    const signedIn = !before.loggedUser && !!loggedUser;
+    const otherUser = !!before.loggedUser && !!loggedUser && beforeId !== nowId;
+    if (localeChanged || signedIn || otherUser) {
+      void _getPermissionedCategories();
+      void _setMarketingMaterialPermission();
+    } else if (before.loggedUser && !loggedUser) {
+      setStateMounted({ PermissionedCategories: [], hasPermissionToSeeMarketingMaterials: false });
+    }
+  }, [
+    locale,
+    loggedUser,
+    _getCategories,
+    _getPermissionedCategories,
+    _setMarketingMaterialPermission,
+    setStateMounted,
+  ]);
+
+  const onRefresh = useCallback(() => {
+    void _getPermissionedCategories();
+    void _getCategories(true);
+  }, [_getCategories, _getPermissionedCategories]);
+
+  return { state, loggedUser, onRefresh, retry: () => void _getCategories(false) };
+}
