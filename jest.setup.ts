@@ -11,3 +11,5 @@ jest.mock('expo-localization', () => {
   const { localizationFake } = require('./test/fakes/localization');
   return { getLocales: () => localizationFake.getLocales() };
 });
+
+jest.mock('expo-splash-screen', () => require('./test/fakes/splash').splashFake);

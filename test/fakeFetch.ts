@@ -12,7 +12,10 @@ export type Reply = { status: number; body?: unknown; raw?: string } | { network
  * Replaces global fetch with a scripted server: `handler` answers each request by its path
  * (relative to the API address) and every request is recorded for the assertions.
  */
-export function installFakeFetch(apiUrl: string, handler: (req: SeenRequest) => Reply) {
+export function installFakeFetch(
+  apiUrl: string,
+  handler: (req: SeenRequest) => Reply | Promise<Reply>,
+) {
   const seen: SeenRequest[] = [];
   const original = global.fetch;
   global.fetch = jest.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -26,7 +29,7 @@ export function installFakeFetch(apiUrl: string, handler: (req: SeenRequest) => 
       body: text === undefined ? undefined : JSON.parse(text),
     };
     seen.push(req);
-    const reply = handler(req);
+    const reply = await handler(req);
     if ('networkError' in reply) throw new TypeError(reply.networkError);
     const payload = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     return new Response(payload, { status: reply.status });

@@ -84,8 +84,10 @@ export function nav(state: NavState = initialNavState, action: Action<string>): 
   if (!isNavAction(action)) return state;
   switch (action.type) {
     case NAV_PUSH: {
-      // A screen pushes on its own stack; without a caller, on the active one.
-      const tab = (action.from && tabOfKey(state, action.from)) || activeTab(state);
+      // A screen pushes on its own stack (without a caller, the active one). A route that
+      // stack does not hold, such as a product opened from the Account tab, opens on its own tab.
+      const caller = (action.from && tabOfKey(state, action.from)) || activeTab(state);
+      const tab = ROUTE_TAB[action.route] === caller ? caller : ROUTE_TAB[action.route];
       return addRoute(state, tab, action.route, action.params);
     }
     case NAV_NAVIGATE: {

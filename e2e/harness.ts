@@ -1,0 +1,160 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startServer, type RunningServer } from '../server/src/index';
+
+export const ROOT = resolve(__dirname, '..');
+export const DIST = join(ROOT, 'dist');
+
+/** Chromium from CHROMIUM_PATH or PATH: the tests never download a browser of their own. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // Try the next name.
+    }
+  }
+  throw new Error(
+    'No Chromium found: install it (apt-get install -y chromium) or set CHROMIUM_PATH.',
+  );
+}
+
+let browser: Browser | null = null;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export interface AppSession {
+  page: Page;
+  context: BrowserContext;
+  server: RunningServer;
+  /** Calls the demo server's admin entry point. */
+  admin<T = unknown>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T>;
+  /** Calls the public API the way the app does. */
+  api<T = unknown>(path: string, init?: { language?: string; token?: string }): Promise<T>;
+  /** Every API request the page has made, as "METHOD Path?query". */
+  requests: string[];
+  /** Bodies the page sent, by API path (without query). */
+  bodies: Record<string, unknown[]>;
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  locale?: string;
+  tokenTtlSeconds?: number;
+  /** Key-value pairs put into localStorage before the app loads. */
+  storage?: Record<string, string>;
+  viewport?: { width: number; height: number };
+}
+
+/** A fresh demo server (own data folder, free port) and a browser page on the app it serves. */
+export async function openApp(options: SessionOptions = {}): Promise<AppSession> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'halcyra-e2e-'));
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    distDir: DIST,
+    tokenTtlSeconds: options.tokenTtlSeconds,
+    log: false,
+  });
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    locale: options.locale ?? 'en-US',
+    viewport: options.viewport ?? { width: 412, height: 860 },
+  });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('halcyra-e2e-seeded')) return;
+      sessionStorage.setItem('halcyra-e2e-seeded', '1');
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
+  const page = await context.newPage();
+  const requests: string[] = [];
+  const bodies: Record<string, unknown[]> = {};
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/Api/')) return;
+    const path = url.pathname.slice('/Api/'.length);
+    requests.push(`${request.method()} ${path}${url.search}`);
+    const data = request.postData();
+    if (data) (bodies[path] ??= []).push(JSON.parse(data));
+  });
+
+  const admin = async <T>(method: string, path: string, body?: unknown): Promise<T> => {
+    const response = await fetch(`${server.url}admin/${path}`, {
+      method,
+      headers: { Authorization: `Bearer ${server.adminToken}`, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`admin ${method} ${path}: ${response.status} ${text}`);
+    return (text ? JSON.parse(text) : null) as T;
+  };
+  const api = async <T>(path: string, init: { language?: string; token?: string } = {}) => {
+    const response = await fetch(`${server.url}Api/${path}`, {
+      headers: {
+        Language: init.language ?? 'en',
+        Authorization: init.token ? `Bearer ${init.token}` : '',
+      },
+    });
+    return (await response.json()) as T;
+  };
+
+  await page.goto(server.url);
+  return {
+    page,
+    context,
+    server,
+    admin,
+    api,
+    requests,
+    bodies,
+    close: async () => {
+      await context.close();
+      await server.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = null;
+}
+
+/** Waits until `check` passes, for conditions that settle after network traffic. */
+export async function eventually(
+  check: () => void | Promise<void>,
+  timeoutMs = 10000,
+): Promise<void> {
+  const started = Date.now();
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() - started > timeoutMs) throw error;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+}

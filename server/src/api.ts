@@ -1,0 +1,159 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { Viewer } from './accounts';
+import { sharePdfNames } from './files';
+import {
+  HttpError,
+  langOf,
+  optionalQueryText,
+  originOf,
+  queryInt,
+  queryText,
+  sendJson,
+} from './http';
+import type { ShareLinks } from './records';
+import type { Services } from './services';
+import { parseBasket, parseCredentials, parseDeviceInfo } from './validate';
+
+export const API_PREFIX = '/Api/';
+
+function authorization(request: FastifyRequest): string | undefined {
+  return request.headers.authorization;
+}
+
+/** The signed-in user or nobody; a token that is presented but no longer valid is refused, so the app renews it. */
+function viewerOf(services: Services, request: FastifyRequest): Viewer | null {
+  const auth = services.accounts.resolve(authorization(request));
+  if (auth.kind === 'invalid')
+    throw new HttpError(401, 'The bearer token is invalid or has expired.');
+  return auth.kind === 'user' ? auth.user : null;
+}
+
+function requireViewer(services: Services, request: FastifyRequest): Viewer {
+  const viewer = viewerOf(services, request);
+  if (!viewer) throw new HttpError(401, 'Sign-in required: send "Authorization: Bearer <token>".');
+  return viewer;
+}
+
+const rightsOf = (viewer: Viewer | null): string[] => viewer?.permissions ?? [];
+
+function deviceIdOf(request: FastifyRequest): string {
+  const deviceId = queryText(request, 'deviceId').trim();
+  if (!deviceId || deviceId.length > 200)
+    throw new HttpError(400, 'Query parameter "deviceId" must be a device id.');
+  return deviceId;
+}
+
+export function registerApi(app: FastifyInstance, services: Services): void {
+  const { catalogue, accounts, devices, purchases, notifier } = services;
+  const get = (
+    name: string,
+    handler: (request: FastifyRequest) => unknown | Promise<unknown>,
+  ): void => {
+    app.get(`${API_PREFIX}${name}`, async (request, reply: FastifyReply) =>
+      sendJson(reply, 200, await handler(request)),
+    );
+  };
+  const post = (
+    name: string,
+    handler: (request: FastifyRequest) => unknown | Promise<unknown>,
+  ): void => {
+    app.post(`${API_PREFIX}${name}`, async (request, reply: FastifyReply) =>
+      sendJson(reply, 200, await handler(request)),
+    );
+  };
+
+  get('GetCategories', (request) => catalogue.categories(langOf(request), [], false));
+  get('GetPermissionedCategories', (request) =>
+    catalogue.categories(langOf(request), rightsOf(requireViewer(services, request)), true),
+  );
+  get('GetSubCategories', (request) =>
+    catalogue.subCategories(langOf(request), queryInt(request, 'catId'), []),
+  );
+  get('GetPermissionedSubCategories', (request) =>
+    catalogue.subCategories(
+      langOf(request),
+      queryInt(request, 'catId'),
+      rightsOf(requireViewer(services, request)),
+    ),
+  );
+  get('GetProducts', (request) =>
+    catalogue.products(
+      langOf(request),
+      queryInt(request, 'catId'),
+      queryInt(request, 'subCatId'),
+      [],
+    ),
+  );
+  get('GetPermissionedProducts', (request) =>
+    catalogue.products(
+      langOf(request),
+      queryInt(request, 'catId'),
+      queryInt(request, 'subCatId'),
+      rightsOf(requireViewer(services, request)),
+    ),
+  );
+  get('GetProductDetail', (request) => {
+    const id = queryInt(request, 'id');
+    const viewer = viewerOf(services, request);
+    const result = catalogue.productDetail(langOf(request), id, rightsOf(viewer));
+    if (result.kind === 'found') return result.detail;
+    if (result.kind === 'hidden' && !viewer)
+      throw new HttpError(401, 'Sign-in required for this product.');
+    throw new HttpError(404, `No product with id ${id}.`);
+  });
+  get('SearchProducts', (request) =>
+    catalogue.search(
+      langOf(request),
+      queryText(request, 'query'),
+      rightsOf(viewerOf(services, request)),
+    ),
+  );
+  get('GetQualityDocuments', (request) => catalogue.qualityDocuments(langOf(request)));
+  get('GetMarketingTools', (request) => {
+    const viewer = requireViewer(services, request);
+    if (!viewer.canSeeMarketing)
+      throw new HttpError(403, 'This user may not see marketing materials.');
+    const path = optionalQueryText(request, 'folderPath') ?? '';
+    const folder = catalogue.marketingFolder(langOf(request), path);
+    if (!folder) throw new HttpError(404, `No marketing folder "${path.slice(0, 200)}".`);
+    return folder;
+  });
+  get(
+    'HasPermissionToSeeMarketingMaterials',
+    (request) => viewerOf(services, request)?.canSeeMarketing ?? false,
+  );
+  get('HasPermissionToShare', (request) => viewerOf(services, request)?.canShare ?? false);
+  get('SharePdf', (request): ShareLinks | null => {
+    const id = queryInt(request, 'productId');
+    if (!catalogue.isVisibleProduct(id, rightsOf(viewerOf(services, request)))) return null;
+    const names = sharePdfNames(id, langOf(request));
+    const root = originOf(request);
+    return { pdfUrl: root + names.info, docsPdfUrl: root + names.documents };
+  });
+
+  get('GetNotifications', (request) => devices.notifications(deviceIdOf(request)));
+  get('GetUnReadNotificationCount', (request) => devices.unreadCount(deviceIdOf(request)));
+  post('MarkNotificationsRead', (request) => {
+    const deviceId = deviceIdOf(request);
+    if (devices.markRead(deviceId) > 0) notifier.pushUpdate(deviceId);
+    return true;
+  });
+
+  post('AppLogin', async (request) => {
+    const { username, password } = parseCredentials(request.body);
+    const answer = await accounts.signIn(username, password);
+    if (!answer) throw new HttpError(401, 'Wrong user name or password.');
+    return answer;
+  });
+  post('UpdateDeviceInfo', (request) => {
+    const update = parseDeviceInfo(request.body);
+    devices.upsert(update, viewerOf(services, request)?.id ?? null);
+    return true;
+  });
+  post('SubmitBasket', (request) => {
+    const submission = parseBasket(request.body);
+    if (!submission) return false;
+    purchases.save(submission, viewerOf(services, request)?.id ?? null);
+    return true;
+  });
+}

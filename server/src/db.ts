@@ -1,0 +1,97 @@
+import Database from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export type Db = Database.Database;
+
+const SCHEMA = `
+CREATE TABLE categories (
+  id INTEGER PRIMARY KEY, name_en TEXT NOT NULL, name_tr TEXT NOT NULL, logo_name TEXT NOT NULL,
+  is_new INTEGER NOT NULL, has_sub_cat INTEGER NOT NULL, permission TEXT, sort INTEGER NOT NULL);
+CREATE TABLE sub_categories (
+  id INTEGER PRIMARY KEY, category_id INTEGER NOT NULL REFERENCES categories(id),
+  name_en TEXT NOT NULL, name_tr TEXT NOT NULL, permission TEXT, sort INTEGER NOT NULL);
+CREATE TABLE products (
+  id INTEGER PRIMARY KEY, category_id INTEGER NOT NULL REFERENCES categories(id),
+  sub_category_id INTEGER REFERENCES sub_categories(id),
+  name_en TEXT NOT NULL, name_tr TEXT NOT NULL, logo_name TEXT NOT NULL, video_link TEXT,
+  aciklama_en TEXT, aciklama_tr TEXT, kullanim_en TEXT, kullanim_tr TEXT,
+  raf_omru_en TEXT, raf_omru_tr TEXT, uyarilar_en TEXT, uyarilar_tr TEXT,
+  permission TEXT, lists_special_documents INTEGER NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE product_gallery (product_id INTEGER NOT NULL REFERENCES products(id), image_name TEXT NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE packaging_forms (
+  product_id INTEGER NOT NULL REFERENCES products(id), name_en TEXT NOT NULL, name_tr TEXT NOT NULL,
+  image_name TEXT NOT NULL, extended_en TEXT, extended_tr TEXT, sort INTEGER NOT NULL);
+CREATE TABLE product_documents (
+  product_id INTEGER NOT NULL REFERENCES products(id), special INTEGER NOT NULL,
+  name_en TEXT NOT NULL, name_tr TEXT NOT NULL, file_name TEXT NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE quality_documents (
+  id INTEGER PRIMARY KEY, name_en TEXT NOT NULL, name_tr TEXT NOT NULL, file_path TEXT NOT NULL,
+  is_image INTEGER NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE marketing_folders (
+  path TEXT PRIMARY KEY, parent_path TEXT, name_en TEXT NOT NULL, name_tr TEXT NOT NULL,
+  title_en TEXT, title_tr TEXT, has_documents INTEGER NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE marketing_documents (
+  folder_path TEXT NOT NULL REFERENCES marketing_folders(path), name_en TEXT NOT NULL, name_tr TEXT NOT NULL,
+  file_path TEXT NOT NULL, is_image INTEGER NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE users (
+  id INTEGER PRIMARY KEY, username TEXT NOT NULL UNIQUE COLLATE NOCASE, password_hash TEXT NOT NULL,
+  company_name TEXT NOT NULL, can_share INTEGER NOT NULL, can_see_marketing INTEGER NOT NULL);
+CREATE TABLE user_permissions (user_id INTEGER NOT NULL REFERENCES users(id), permission TEXT NOT NULL, PRIMARY KEY (user_id, permission));
+CREATE TABLE tokens (token_hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id), expires_at INTEGER NOT NULL);
+CREATE TABLE devices (
+  device_id TEXT PRIMARY KEY, notification_token TEXT NOT NULL DEFAULT '',
+  notification_connection_id TEXT NOT NULL DEFAULT '', platform TEXT NOT NULL DEFAULT '', lang TEXT,
+  user_id INTEGER REFERENCES users(id), created_at TEXT NOT NULL, updated_at TEXT NOT NULL);
+CREATE TABLE notifications (
+  id INTEGER PRIMARY KEY, created_date TEXT NOT NULL, title TEXT NOT NULL, message TEXT NOT NULL,
+  title_en TEXT NOT NULL, message_en TEXT NOT NULL);
+CREATE TABLE device_notifications (
+  device_id TEXT NOT NULL REFERENCES devices(device_id), notification_id INTEGER NOT NULL REFERENCES notifications(id),
+  is_read INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (device_id, notification_id));
+CREATE TABLE purchase_requests (
+  id INTEGER PRIMARY KEY, created_at TEXT NOT NULL, user_id INTEGER REFERENCES users(id),
+  user_email TEXT NOT NULL, notes TEXT NOT NULL, name_surname TEXT NOT NULL, phone_number TEXT NOT NULL,
+  city_name TEXT NOT NULL, company_name TEXT NOT NULL);
+CREATE TABLE purchase_request_items (
+  request_id INTEGER NOT NULL REFERENCES purchase_requests(id), product_id INTEGER NOT NULL,
+  product_name TEXT NOT NULL, quantity INTEGER NOT NULL, sort INTEGER NOT NULL);
+CREATE TABLE dev_push_tokens (token TEXT PRIMARY KEY, created_at TEXT NOT NULL);
+CREATE TABLE dev_push_messages (
+  id INTEGER PRIMARY KEY, token TEXT NOT NULL REFERENCES dev_push_tokens(token), payload TEXT NOT NULL,
+  created_at TEXT NOT NULL, delivered INTEGER NOT NULL DEFAULT 0);
+CREATE INDEX products_by_parent ON products(category_id, sub_category_id);
+CREATE INDEX device_notifications_by_device ON device_notifications(device_id, is_read);
+`;
+
+const SCHEMA_VERSION = 1;
+
+/** Opens (and on first use creates) the database; answers whether it still needs its seed. */
+export function openDatabase(dataDir: string): { db: Db; fresh: boolean } {
+  mkdirSync(dataDir, { recursive: true });
+  const db = new Database(join(dataDir, 'halcyra.db'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  const version = db.pragma('user_version', { simple: true });
+  if (version === SCHEMA_VERSION) return { db, fresh: false };
+  if (version !== 0) {
+    db.close();
+    throw new Error(
+      `Database in ${dataDir} has schema version ${String(version)}; remove the folder to start afresh.`,
+    );
+  }
+  return { db, fresh: true };
+}
+
+/** Creates the tables and runs the seed in one transaction, so a crash leaves no half-seeded file. */
+export function createSchema(db: Db, seed: () => void): void {
+  db.transaction(() => {
+    db.exec(SCHEMA);
+    seed();
+    db.pragma(`user_version = ${SCHEMA_VERSION}`);
+  })();
+}
+
+export function nowIso(): string {
+  return new Date().toISOString();
+}

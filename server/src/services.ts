@@ -1,0 +1,25 @@
+import type { Accounts } from './accounts';
+import type { Db } from './db';
+import type { DevPush } from './devPush';
+import type { Devices } from './devices';
+import type { Faults } from './faults';
+import type { NotificationHub } from './hub';
+import type { Notifier } from './notifier';
+import type { Purchases } from './purchases';
+import type { CatalogueQueries } from './queries';
+
+/** Everything a route needs, made once per server. */
+export interface Services {
+  db: Db;
+  accounts: Accounts;
+  catalogue: CatalogueQueries;
+  devices: Devices;
+  purchases: Purchases;
+  faults: Faults;
+  hub: NotificationHub;
+  devPush: DevPush;
+  notifier: Notifier;
+  adminToken: string;
+  filesRoot: string;
+  distDir: string;
+}

@@ -1,0 +1,202 @@
+import { createHash } from 'node:crypto';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, resolve, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { ADMIN_PREFIX } from './admin';
+import { API_PREFIX } from './api';
+import { AUTOMATED_FILES } from './files';
+import { HttpError, sendJson } from './http';
+import { MARKETING_ROOT, QUALITY_ROOT } from './library';
+import type { Services } from './services';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.pdf': 'application/pdf',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+};
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.webmanifest',
+  '.txt',
+  '.svg',
+  '.ttf',
+  '.otf',
+  '.wasm',
+]);
+const FILE_AREAS = [AUTOMATED_FILES, QUALITY_ROOT.split('/')[0], MARKETING_ROOT.split('/')[0]];
+const HASHED_PREFIX = '_expo/static/';
+const COMPRESSED_CACHE_LIMIT = 64 * 1024 * 1024;
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+/** The decoded path below the served folder; any step out of it, however encoded, is refused. */
+export function relativePath(rawUrl: string): string {
+  const pathPart = rawUrl.split('?')[0].split('#')[0];
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathPart);
+  } catch {
+    throw new HttpError(400, 'The path is not valid percent-encoded UTF-8.');
+  }
+  const segments = decoded.split('/').filter((s) => s !== '');
+  if (segments.some((s) => s === '..' || s === '.' || s.includes('\\') || s.includes('\0'))) {
+    throw new HttpError(400, 'The path leaves the served folder.');
+  }
+  return segments.join('/');
+}
+
+function pickEncoding(request: FastifyRequest): Encoding {
+  const accepted = String(request.headers['accept-encoding'] ?? '').toLowerCase();
+  const allows = (name: string): boolean =>
+    accepted.split(',').some((part) => {
+      const [token, ...params] = part.trim().split(';');
+      return token.trim() === name && !params.some((p) => /^\s*q=0(\.0+)?\s*$/.test(p));
+    });
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return 'identity';
+}
+
+class CompressedCache {
+  private readonly entries = new Map<string, Buffer>();
+  private size = 0;
+
+  get(key: string, make: () => Buffer): Buffer {
+    const hit = this.entries.get(key);
+    if (hit) return hit;
+    const made = make();
+    if (this.size + made.length <= COMPRESSED_CACHE_LIMIT) {
+      this.entries.set(key, made);
+      this.size += made.length;
+    }
+    return made;
+  }
+}
+
+async function fileStat(path: string): Promise<{ size: number; mtimeMs: number } | null> {
+  try {
+    const info = await stat(path);
+    return info.isFile() ? info : null;
+  } catch {
+    return null;
+  }
+}
+
+export function registerStatic(app: FastifyInstance, services: Services): void {
+  const compressed = new CompressedCache();
+  const filesRoot = resolve(services.filesRoot);
+  const distRoot = resolve(services.distDir);
+
+  async function serve(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    root: string,
+    relative: string,
+    cacheControl: string,
+  ): Promise<boolean> {
+    const path = join(root, relative);
+    if (path !== root && !path.startsWith(root + sep))
+      throw new HttpError(400, 'The path leaves the served folder.');
+    const info = await fileStat(path);
+    if (!info) return false;
+    const extension = extname(path).toLowerCase();
+    const etag = `"${createHash('sha1').update(`${relative}:${info.size}:${info.mtimeMs}`).digest('base64url').slice(0, 16)}"`;
+    reply
+      .header('Cache-Control', cacheControl)
+      .header('ETag', etag)
+      .type(TYPES[extension] ?? 'application/octet-stream');
+    if (COMPRESSIBLE.has(extension)) reply.header('Vary', 'Accept-Encoding');
+    if (request.headers['if-none-match'] === etag) {
+      reply.code(304).send();
+      return true;
+    }
+    const body = await readFile(path);
+    const encoding =
+      COMPRESSIBLE.has(extension) && body.length > 512 ? pickEncoding(request) : 'identity';
+    if (encoding === 'identity') {
+      reply.code(200).send(body);
+      return true;
+    }
+    const packed = compressed.get(`${path}:${etag}:${encoding}`, () =>
+      encoding === 'br'
+        ? brotliCompressSync(body, {
+            params: {
+              [constants.BROTLI_PARAM_QUALITY]: 9,
+              [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+            },
+          })
+        : gzipSync(body, { level: 9 }),
+    );
+    reply.code(200).header('Content-Encoding', encoding).send(packed);
+    return true;
+  }
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const relative = relativePath(request.raw.url ?? '/');
+    const lower = `/${relative.toLowerCase()}/`;
+    if (lower.startsWith(API_PREFIX.toLowerCase())) {
+      return sendJson(reply, 404, {
+        message: `Unknown endpoint: ${request.method} /${relative.slice(0, 200)}`,
+      });
+    }
+    if (
+      lower.startsWith(`${ADMIN_PREFIX}/`) ||
+      (request.method !== 'GET' && request.method !== 'HEAD')
+    ) {
+      return sendJson(reply, 404, {
+        message: `Not found: ${request.method} /${relative.slice(0, 200)}`,
+      });
+    }
+    const [area] = relative.split('/');
+    if (FILE_AREAS.includes(area)) {
+      if (await serve(request, reply, filesRoot, relative, 'public, max-age=86400')) return reply;
+      return sendJson(reply, 404, { message: `No file /${relative.slice(0, 200)}` });
+    }
+    const immutable = relative.startsWith(HASHED_PREFIX);
+    const cache = immutable
+      ? 'public, max-age=31536000, immutable'
+      : extname(relative) === '.html'
+        ? 'no-cache'
+        : 'public, max-age=3600';
+    if (relative !== '' && (await serve(request, reply, distRoot, relative, cache))) return reply;
+    // Any other page address belongs to the single-page app; a missing asset stays missing.
+    const lastSegment = relative.split('/').pop() ?? '';
+    if (
+      !immutable &&
+      !lastSegment.includes('.') &&
+      (await serve(request, reply, distRoot, 'index.html', 'no-cache'))
+    )
+      return reply;
+    if (relative === '' || !lastSegment.includes('.')) {
+      return sendJson(reply, 404, {
+        message:
+          'The web app is not built; run "npm run build:web" (or "npm start", which builds it).',
+      });
+    }
+    return sendJson(reply, 404, { message: `No file /${relative.slice(0, 200)}` });
+  });
+}

@@ -1,0 +1,53 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+export interface WebBuildOptions {
+  /** The app's repository root (holds src/, index.ts, app.json). */
+  rootDir: string;
+  distDir: string;
+  log?: (line: string) => void;
+}
+
+const IGNORED = new Set(['node_modules', '.git', '__tests__']);
+
+function newestMtime(path: string): number {
+  if (!existsSync(path)) return 0;
+  const info = statSync(path);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = 0;
+  for (const entry of readdirSync(path)) {
+    if (IGNORED.has(entry)) continue;
+    newest = Math.max(newest, newestMtime(join(path, entry)));
+  }
+  return newest;
+}
+
+/** True when the build is missing or older than a source it is made from. */
+export function webBuildIsStale(rootDir: string, distDir: string): boolean {
+  const built = join(distDir, 'index.html');
+  if (!existsSync(built)) return true;
+  const sources = ['src', 'index.ts', 'app.json', 'app.config.ts', 'package.json'].map((name) =>
+    newestMtime(join(rootDir, name)),
+  );
+  return Math.max(...sources) > statSync(built).mtimeMs;
+}
+
+/** Runs the Expo web export when the build is stale; answers whether it ran. Throws when the export fails. */
+export function ensureWebBuild(options: WebBuildOptions): boolean {
+  const log = options.log ?? ((line: string) => console.log(line));
+  if (!webBuildIsStale(options.rootDir, options.distDir)) return false;
+  log(`Building the web app into ${options.distDir} ...`);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--output-dir', options.distDir],
+    {
+      cwd: options.rootDir,
+      stdio: 'inherit',
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    },
+  );
+  if (result.status !== 0)
+    throw new Error(`The web build failed (exit code ${String(result.status)}).`);
+  return true;
+}

@@ -1,0 +1,224 @@
+import {
+  bearer,
+  PASSWORDS,
+  postJson,
+  registerDevice,
+  startTestServer,
+  type TestServer,
+} from './helpers';
+
+interface AdminDevice {
+  deviceId: string;
+  notificationToken: string;
+  notificationConnectionId: string;
+  platform: string;
+  lang: string | null;
+  userId: number | null;
+}
+
+const BASKET = {
+  userEmail: 'ayse@example.com',
+  notes: 'Teslimat sabah olsun',
+  nameSurname: 'Ayşe Yılmaz',
+  phoneNumber: '+90 532 000 00 00',
+  cityName: 'İzmir',
+  companyName: '',
+  items: [
+    { quantity: 3, productId: 1001, productName: 'Sıhhi Silikon' },
+    { quantity: 1, productId: 1027, productName: 'Astar & Yalıtıcı' },
+  ],
+};
+
+let server: TestServer;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.dispose());
+
+async function device(id: string): Promise<AdminDevice | undefined> {
+  return (await server.admin<AdminDevice[]>('devices')).body.find((d) => d.deviceId === id);
+}
+
+describe('device records', () => {
+  it('creates a record, keeps what later sends leave out, and forgets the connection only when told', async () => {
+    const id = 'd0000000-0000-4000-0000-000000000001';
+    await registerDevice(server, id, { lang: 'tr' });
+    await registerDevice(server, id, { notificationToken: 'push-token-1', lang: 'en' });
+    await registerDevice(server, id, { notificationConnectionId: 'conn-1' });
+    expect(await device(id)).toMatchObject({
+      notificationToken: 'push-token-1',
+      notificationConnectionId: 'conn-1',
+      platform: 'android 14',
+      lang: 'tr',
+    });
+    await registerDevice(server, id, { lang: 'en' });
+    expect(await device(id)).toMatchObject({ notificationConnectionId: 'conn-1', lang: 'en' });
+    await registerDevice(server, id, { removeNotificationConnectionId: true });
+    expect(await device(id)).toMatchObject({
+      notificationToken: 'push-token-1',
+      notificationConnectionId: '',
+    });
+  });
+
+  it('notes the signed-in user of the send, and nobody for a send without a token', async () => {
+    const id = 'd0000000-0000-4000-0000-000000000002';
+    const token = await server.signIn('dealer', PASSWORDS.dealer);
+    await registerDevice(server, id, {}, bearer(token));
+    expect((await device(id))?.userId).toEqual(expect.any(Number));
+    await registerDevice(server, id);
+    expect((await device(id))?.userId).toBeNull();
+  });
+
+  it.each([
+    ['no device id', { notificationConnectionId: 'x' }],
+    ['a device id that is not text', { deviceId: 42 }],
+    [
+      'a removal flag that is not true/false',
+      { deviceId: 'x', removeNotificationConnectionId: 'yes' },
+    ],
+    ['a list instead of a record', [1, 2]],
+  ])('answers 400 JSON for %s', async (_name, body) => {
+    const answer = await server.api<{ message: string }>('UpdateDeviceInfo', postJson(body));
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('notifications per device', () => {
+  it('lists newest first, counts unread ones and marks them read', async () => {
+    const id = 'd0000000-0000-4000-0000-000000000003';
+    const other = 'd0000000-0000-4000-0000-000000000004';
+    await registerDevice(server, id);
+    await registerDevice(server, other);
+    await server.admin(
+      'notifications',
+      postJson({
+        title: 'Kampanya',
+        message: 'Mastiklerde %20',
+        title_EN: 'Offer',
+        message_EN: '20% off sealants',
+        deviceId: id,
+      }),
+    );
+    const query = (path: string, deviceId: string): string =>
+      `${path}?deviceId=${encodeURIComponent(deviceId)}&memberId=0`;
+
+    const list = await server.api<{ title: string; title_EN: string }[]>(
+      query('GetNotifications', id),
+    );
+    expect(list.body).toHaveLength(2);
+    expect(list.body[0]).toEqual({
+      id: expect.any(Number),
+      createdDate: expect.any(String),
+      title: 'Kampanya',
+      message: 'Mastiklerde %20',
+      title_EN: 'Offer',
+      message_EN: '20% off sealants',
+    });
+    expect((await server.api(query('GetUnReadNotificationCount', id))).body).toBe(2);
+    expect((await server.api(query('GetUnReadNotificationCount', other))).body).toBe(1);
+
+    expect((await server.api(query('MarkNotificationsRead', id), { method: 'POST' })).body).toBe(
+      true,
+    );
+    expect((await server.api(query('GetUnReadNotificationCount', id))).body).toBe(0);
+    expect((await server.api(query('GetUnReadNotificationCount', other))).body).toBe(1);
+    expect((await server.api(query('GetNotifications', 'unknown-device'))).body).toEqual([]);
+  });
+
+  it('reaches every device when no device is named', async () => {
+    await registerDevice(server, 'd1');
+    await registerDevice(server, 'd2');
+    const known = (await server.admin<AdminDevice[]>('devices')).body.length;
+    const sent = await server.admin<{ devices: number }>(
+      'notifications',
+      postJson({ title: 'Herkese', message: 'Merhaba' }),
+    );
+    expect(sent.body.devices).toBe(known);
+    expect((await server.api('GetUnReadNotificationCount?deviceId=d2&memberId=0')).body).toBe(2);
+  });
+
+  it('answers 400 JSON when the device id is missing', async () => {
+    const answer = await server.api<{ message: string }>('GetNotifications?memberId=0');
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toMatch(/deviceId/);
+  });
+});
+
+describe('purchase requests', () => {
+  const stored = async (): Promise<unknown[]> =>
+    (await server.admin<unknown[]>('purchase-requests')).body;
+
+  it('accepts a well-formed basket and stores it whole, with the user who sent it', async () => {
+    const token = await server.signIn('guest', PASSWORDS.guest);
+    expect((await server.api('SubmitBasket', postJson(BASKET))).body).toBe(true);
+    expect((await server.api('SubmitBasket', postJson(BASKET, bearer(token)))).body).toBe(true);
+    expect((await stored()).slice(-2)).toEqual([
+      { ...BASKET, id: expect.any(Number), createdAt: expect.any(String), userId: null },
+      {
+        ...BASKET,
+        id: expect.any(Number),
+        createdAt: expect.any(String),
+        userId: expect.any(Number),
+      },
+    ]);
+  });
+
+  const withoutCity = Object.fromEntries(
+    Object.entries(BASKET).filter(([key]) => key !== 'cityName'),
+  );
+  it.each([
+    ['no items', { ...BASKET, items: [] }],
+    ['items that are not a list', { ...BASKET, items: 'many' }],
+    ['a zero quantity', { ...BASKET, items: [{ quantity: 0, productId: 1001, productName: 'x' }] }],
+    [
+      'a fractional quantity',
+      { ...BASKET, items: [{ quantity: 1.5, productId: 1001, productName: 'x' }] },
+    ],
+    [
+      'a product id as text',
+      { ...BASKET, items: [{ quantity: 1, productId: '1001', productName: 'x' }] },
+    ],
+    ['a missing product name', { ...BASKET, items: [{ quantity: 1, productId: 1001 }] }],
+    ['an empty e-mail', { ...BASKET, userEmail: '  ' }],
+    ['an empty name', { ...BASKET, nameSurname: '' }],
+    ['a missing form field', withoutCity],
+    ['a number for a text field', { ...BASKET, phoneNumber: 5320000000 }],
+    ['no body at all', ''],
+    ['a list as body', [BASKET]],
+  ])('answers false and stores nothing for %s', async (_name, body) => {
+    const before = (await stored()).length;
+    const answer = await server.api('SubmitBasket', postJson(body));
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe(false);
+    expect(await stored()).toHaveLength(before);
+  });
+});
+
+describe('restart', () => {
+  let subject: TestServer;
+  beforeAll(async () => {
+    subject = await startTestServer();
+  });
+  afterAll(() => subject.dispose());
+
+  it('keeps purchase requests, device records, notifications and sign-ins', async () => {
+    const token = await subject.signIn('demo', PASSWORDS.demo);
+    await registerDevice(subject, 'kept-device', { notificationToken: 'tok' }, bearer(token));
+    await subject.api('SubmitBasket', postJson(BASKET, bearer(token)));
+    await subject.admin('notifications', postJson({ title: 'Kalıcı', message: 'Kalıcı mesaj' }));
+    const before = {
+      devices: (await subject.admin('devices')).body,
+      requests: (await subject.admin('purchase-requests')).body,
+    };
+
+    subject = await subject.restart();
+    expect((await subject.admin('devices')).body).toEqual(before.devices);
+    expect((await subject.admin('purchase-requests')).body).toEqual(before.requests);
+    expect(
+      (await subject.api('GetUnReadNotificationCount?deviceId=kept-device&memberId=0')).body,
+    ).toBe(2);
+    expect((await subject.api('HasPermissionToShare', { headers: bearer(token) })).body).toBe(true);
+  });
+});

@@ -1,0 +1,135 @@
+import { ActionTypes } from './ActionTypes';
+import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
+import { splashFake } from '../../test/fakes/splash';
+import { rawStored, resetStorage, storeRaw } from '../../test/storage';
+import { AddLoggedUserStorage } from '../api/AuthService';
+import { setDebugLogSink } from '../api/debugLog';
+import { API_URL } from '../api/Urls';
+import { setLocale } from '../i18n/localeState';
+import { StorageKeys } from '../storage/StorageKeys';
+import { runStartup } from './startup';
+import { createAppStore } from './store';
+
+const user = {
+  token: 'old',
+  user: { id: 5, username: 'demo', companyName: 'Acme' },
+  username: 'demo',
+};
+const item = (id: number) => ({
+  id,
+  name: `P${id}`,
+  logoName: '',
+  ambalajFormlari: [],
+  productDocuments: [],
+  BasketQuantity: id,
+});
+
+let restoreLog: () => void;
+beforeEach(async () => {
+  await resetStorage();
+  splashFake.hideAsync.mockClear();
+  restoreLog = setDebugLogSink(() => undefined);
+});
+afterEach(() => restoreLog());
+
+function start(
+  tag: string,
+  handler: (req: SeenRequest) => Reply | Promise<Reply> = () => ({ status: 200, body: true }),
+) {
+  const store = createAppStore();
+  store.dispatch(setLocale(tag));
+  const fake = installFakeFetch(API_URL, handler);
+  return { store, fake, done: runStartup(store).finally(fake.restore) };
+}
+
+describe('startup', () => {
+  it('on the first start stores the language part, keeps the tag and registers the device once', async () => {
+    const { store, fake, done } = start('tr-TR');
+    await done;
+    expect(await rawStored(StorageKeys.LANGUAGE)).toBe('"tr"');
+    expect(store.getState().i18n.locale).toBe('tr-TR');
+    const stored = JSON.parse((await rawStored(StorageKeys.DEVICE_INFO))!);
+    expect(fake.seen.map((r) => r.path)).toEqual(['UpdateDeviceInfo']);
+    expect(fake.seen[0]!.body).toEqual(stored);
+    expect(stored).toMatchObject({
+      lang: 'tr',
+      notificationToken: '',
+      notificationConnectionId: '',
+    });
+    expect(stored.deviceId).toHaveLength(36);
+  });
+
+  it('on a later start applies the stored language and sends nothing', async () => {
+    await storeRaw(StorageKeys.LANGUAGE, '"tr"');
+    await storeRaw(
+      StorageKeys.DEVICE_INFO,
+      JSON.stringify({
+        deviceId: 'x'.repeat(36),
+        notificationToken: '',
+        notificationConnectionId: '',
+        platform: 'ios 18',
+      }),
+    );
+    const { store, fake, done } = start('tr-TR');
+    await done;
+    expect(store.getState().i18n.locale).toBe('tr');
+    expect(fake.seen).toEqual([]);
+  });
+
+  it('keeps the splash up until the silent re-sign-in answers, with the user in the store first', async () => {
+    await AddLoggedUserStorage({ ...user, password: 'pw' });
+    let answer!: (reply: Reply) => void;
+    const { store, done } = start('en', (req) =>
+      req.path === 'AppLogin'
+        ? new Promise<Reply>((resolve) => (answer = resolve))
+        : { status: 200, body: true },
+    );
+    await new Promise((r) => setTimeout(r, 20));
+    expect(splashFake.hideAsync).not.toHaveBeenCalled();
+    let userWhenHidden: unknown = 'not hidden';
+    splashFake.hideAsync.mockImplementationOnce(async () => {
+      userWhenHidden = store.getState().account.loggedUser;
+    });
+    answer({ status: 200, body: { token: 'new', user: user.user, extra: 1 } });
+    await done;
+    expect(userWhenHidden).toEqual({ ...user, token: 'new', extra: 1 });
+    expect(JSON.parse((await rawStored(ActionTypes.LOGGED_USER))!).token).toBe('new');
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['refused credentials sign the user out', { status: 401, body: { message: 'bad' } }, false],
+    ['an answer without a token signs the user out', { status: 200, body: { token: '' } }, false],
+    [
+      'an unreachable server keeps the stored user',
+      { networkError: 'Network request failed' },
+      true,
+    ],
+  ])('a failed re-sign-in: %s, and the splash still goes', async (_label, reply, kept) => {
+    await AddLoggedUserStorage({ ...user, password: 'pw' });
+    const { store, done } = start('en', (req) =>
+      req.path === 'AppLogin' ? reply : { status: 200, body: true },
+    );
+    await done;
+    expect(splashFake.hideAsync).toHaveBeenCalledTimes(1);
+    expect(store.getState().account.loggedUser).toEqual(kept ? user : null);
+    expect((await rawStored(ActionTypes.LOGGED_USER)) !== null).toBe(kept);
+  });
+
+  it('restores basket and past requests in order, once, even when the root opens again', async () => {
+    await storeRaw(StorageKeys.STORE_BASKET, JSON.stringify([item(3), item(1), item(2), item(1)]));
+    await storeRaw(
+      StorageKeys.STORE_BASKET_REQUEST,
+      JSON.stringify([[item(7)], [item(8), item(9)]]),
+    );
+    const store = createAppStore();
+    const fake = installFakeFetch(API_URL, () => ({ status: 200, body: true }));
+    await runStartup(store);
+    await runStartup(store);
+    fake.restore();
+    expect(store.getState().basket.items.map((i) => i.id)).toEqual([3, 1, 2]);
+    expect(store.getState().basketRequest.items.map((r) => r.map((i) => i.id))).toEqual([
+      [7],
+      [8, 9],
+    ]);
+  });
+});

@@ -1,0 +1,63 @@
+import { CatalogService } from '../api/CatalogService';
+import type { BasketItem, BasketSubmission } from '../api/records';
+import {
+  AddBasketRequestItem,
+  EmptyBasketItems,
+  RemoveBasketItem,
+} from '../app/actions';
+import type { AppStore } from '../app/store';
+import { RemoveData, SetData } from '../storage/CommonUtils';
+import { StorageKeys } from '../storage/StorageKeys';
+
+/** What the request form hands over: the six texts, in the order the server expects them. */
+export type RequestFormRecord = Omit<BasketSubmission, 'items'>;
+
+type BasketStore = Pick<AppStore, 'getState' | 'dispatch'>;
+
+/** The purchase request body; members are written out one by one so their order never drifts. */
+export function buildSubmission(form: RequestFormRecord, basket: BasketItem[]): BasketSubmission {
+  return {
+    userEmail: form.userEmail,
+    notes: form.notes,
+    nameSurname: form.nameSurname,
+    phoneNumber: form.phoneNumber,
+    cityName: form.cityName,
+    companyName: form.companyName,
+    items: basket.map((entry) => ({
+      quantity: entry.BasketQuantity,
+      productId: entry.id,
+      productName: entry.name,
+    })),
+  };
+}
+
+/** Drops one entry: storage is written in the background, the store changes at once. */
+export function removeBasketItem(store: BasketStore, item: Pick<BasketItem, 'id'>): void {
+  const rest = store.getState().basket.items.filter((entry) => entry.id !== item.id);
+  void SetData(StorageKeys.STORE_BASKET, rest);
+  store.dispatch(RemoveBasketItem(item));
+}
+
+/** Sends the store's current basket with the form; true only when the server accepted it. */
+export async function sendPurchaseRequest(
+  store: BasketStore,
+  form: RequestFormRecord,
+): Promise<boolean> {
+  const body = buildSubmission(form, store.getState().basket.items);
+  try {
+    return await CatalogService.SubmitBasketRequest(body);
+  } catch {
+    // A failed request and a refusal look the same to the user: the basket stays for a retry.
+    return false;
+  }
+}
+
+/** After an accepted request: the basket becomes one more past request and is emptied. */
+export function moveBasketToRequests(store: BasketStore): void {
+  const { basket, basketRequest } = store.getState();
+  void SetData(StorageKeys.STORE_BASKET_REQUEST, [...basketRequest.items, basket.items]);
+  store.dispatch(AddBasketRequestItem(basket.items));
+  // Removed rather than written empty, so the next start finds no stored basket at all.
+  void RemoveData(StorageKeys.STORE_BASKET);
+  store.dispatch(EmptyBasketItems());
+}

@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/render';
+import { resetStorage, storeRaw } from '../../test/storage';
+import { setDebugLogSink } from '../api/debugLog';
+import { API_URL } from '../api/Urls';
+import { AddLoggedUser } from '../app/actions';
+import { createAppStore } from '../app/store';
+import { setLocale } from '../i18n/localeState';
+import { StorageKeys } from '../storage/StorageKeys';
+import { HomeScreen } from './HomeScreen';
+
+const categories = (lang: string) =>
+  [1, 2, 3, 4, 5].map((id) => ({
+    id,
+    name: `${lang}-cat-${id}`,
+    logoName: `${id}.png`,
+    hasSubCat: id % 2 === 0,
+    isNew: id === 1,
+  }));
+const userA = { token: 'a', user: { id: 1, username: 'a', companyName: 'A' }, username: 'a' };
+const userB = { token: 'b', user: { id: 2, username: 'b', companyName: 'B' }, username: 'b' };
+
+let restoreLog: () => void;
+let restoreFetch: () => void;
+let seen: SeenRequest[];
+let failCategories = false;
+
+function serve(req: SeenRequest): Reply {
+  const lang = req.headers.Language!;
+  if (req.path === 'GetCategories')
+    return failCategories ? { status: 500 } : { status: 200, body: categories(lang) };
+  if (req.path === 'GetPermissionedCategories')
+    return { status: 200, body: categories(`${lang}-corp`).slice(0, 2) };
+  if (req.path === 'HasPermissionToSeeMarketingMaterials') return { status: 200, body: true };
+  return { status: 200, body: true };
+}
+
+beforeEach(async () => {
+  await resetStorage();
+  // A device record is stored: these are later starts, with no registration traffic.
+  await storeRaw(
+    StorageKeys.DEVICE_INFO,
+    JSON.stringify({
+      deviceId: 'd'.repeat(36),
+      notificationToken: '',
+      notificationConnectionId: '',
+      platform: 'ios 18',
+    }),
+  );
+  await storeRaw(StorageKeys.LANGUAGE, '"en"');
+  failCategories = false;
+  restoreLog = setDebugLogSink(() => undefined);
+  const fake = installFakeFetch(API_URL, serve);
+  seen = fake.seen;
+  restoreFetch = fake.restore;
+});
+afterEach(() => {
+  restoreFetch();
+  restoreLog();
+});
+
+const paths = () => seen.map((r) => r.path);
+
+async function openHome() {
+  // The stored language equals the locale, so the start itself triggers no reload.
+  const store = createAppStore();
+  store.dispatch(setLocale('en'));
+  const utils = renderScreen(<HomeScreen />, { store });
+  await screen.findByText('en-cat-1');
+  return utils;
+}
+
+describe('home screen', () => {
+  it('reloads the tiles in the new language and asks again for the permissioned parts', async () => {
+    const { store } = await openHome();
+    expect(paths()).toEqual(['GetCategories']);
+    seen.length = 0;
+    await act(async () => {
+      store.dispatch(AddLoggedUser(userA));
+    });
+    await screen.findByText('Corporate / Private Label');
+    expect(paths().sort()).toEqual([
+      'GetPermissionedCategories',
+      'HasPermissionToSeeMarketingMaterials',
+    ]);
+    await screen.findByText('Marketing Materials');
+
+    seen.length = 0;
+    await storeRaw(StorageKeys.LANGUAGE, '"tr"');
+    await act(async () => {
+      store.dispatch(setLocale('tr'));
+    });
+    await screen.findByText('tr-cat-1');
+    expect(paths().sort()).toEqual([
+      'GetCategories',
+      'GetPermissionedCategories',
+      'HasPermissionToSeeMarketingMaterials',
+    ]);
+  });
+
+  it('drops the corporate and marketing buttons at once on sign-out and reloads them for another user', async () => {
+    const { store } = await openHome();
+    await act(async () => {
+      store.dispatch(AddLoggedUser(userA));
+    });
+    await screen.findByText('Marketing Materials');
+    await act(async () => {
+      store.dispatch(AddLoggedUser(null));
+    });
+    expect(screen.queryByText('Corporate / Private Label')).toBeNull();
+    expect(screen.queryByText('Marketing Materials')).toBeNull();
+
+    await act(async () => {
+      store.dispatch(AddLoggedUser(userA));
+    });
+    await screen.findByText('Marketing Materials');
+    seen.length = 0;
+    await act(async () => {
+      store.dispatch(AddLoggedUser({ ...userA, token: 'renewed' }));
+    });
+    expect(paths()).toEqual([]); // same user, new record: nothing to reload
+    await act(async () => {
+      store.dispatch(AddLoggedUser(userB));
+    });
+    await waitFor(() =>
+      expect(paths().sort()).toEqual([
+        'GetPermissionedCategories',
+        'HasPermissionToSeeMarketingMaterials',
+      ]),
+    );
+  });
+
+  it('ends the loading state after a failed load and offers a retry that recovers', async () => {
+    failCategories = true;
+    renderScreen(<HomeScreen />);
+    await screen.findByText('A technical error has occurred');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    failCategories = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await screen.findByText('en-cat-1');
+    expect(screen.queryByText('A technical error has occurred')).toBeNull();
+  });
+
+  it('opens a category with sub-categories or straight into its products', async () => {
+    const { store } = await openHome();
+    fireEvent.press(screen.getByTestId('tile-2'));
+    fireEvent.press(screen.getByTestId('tile-3'));
+    const pushed = store.getState().nav.stacks.Home.slice(1);
+    expect(pushed.map((r) => [r.name, r.params])).toEqual([
+      [
+        'SubCategories',
+        { item: expect.objectContaining({ id: 2, special: false, color: '#d81b60' }) },
+      ],
+      ['ProductList', { item: expect.objectContaining({ id: 3, special: false }), isCat: true }],
+    ]);
+  });
+});

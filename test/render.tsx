@@ -1,0 +1,38 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { createAppStore, type AppStore } from '../src/app/store';
+import { RouteProvider } from '../src/navigation/NavigationContext';
+import { pushAction, type RouteEntry } from '../src/navigation/navReducer';
+import type { RouteName, RouteParams } from '../src/navigation/routes';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/**
+ * Renders a view inside a real store, as the screen `route` with `params` pushed on the Home
+ * stack (or as the home screen itself when no route is given).
+ */
+export function renderScreen<R extends RouteName>(
+  ui: ReactElement,
+  options: { store?: AppStore; route?: R; params?: RouteParams[R] } = {},
+) {
+  const store = options.store ?? createAppStore();
+  if (options.route && options.route !== 'Home' && options.route !== 'AccountHome') {
+    store.dispatch(pushAction(options.route, options.params as RouteParams[R]));
+  }
+  const nav = store.getState().nav;
+  const stack = options.route === 'AccountHome' ? nav.stacks.Account : nav.stacks.Home;
+  const entry = stack.at(-1) as RouteEntry;
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <RouteProvider value={entry}>{ui}</RouteProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...utils, store, routeKey: entry.key };
+}
