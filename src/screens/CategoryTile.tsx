@@ -31,9 +31,11 @@ export function CategoryTile({ category, position, count, onPress }: CategoryTil
         style={styles.picture}
         resizeMode="contain"
       />
-      <Text style={styles.name} numberOfLines={2}>
-        {category.name}
-      </Text>
+      <View style={styles.caption}>
+        <Text style={styles.name} numberOfLines={2}>
+          {category.name}
+        </Text>
+      </View>
       <View style={styles.chevron}>
         <MaterialIcons name="chevron-right" size={18} color={category.color} />
       </View>
@@ -54,6 +56,13 @@ const styles = StyleSheet.create({
   isNew: { borderWidth: 2, borderColor: '#d5d5d5' },
   pressed: { opacity: 0.85 },
   picture: { width: '70%', height: 80, marginBottom: 8 },
+  // A dark band keeps the white name readable on the light colours of the palette.
+  caption: {
+    backgroundColor: 'rgba(0,0,0,.38)',
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   name: { color: '#fff', fontSize: 15, fontWeight: '700', textAlign: 'center' },
   chevron: {
     position: 'absolute',

@@ -1,8 +1,7 @@
 import 'expo';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
-
-export const COMPONENT_NAME = 'HalcyraMobile';
+import { COMPONENT_NAME } from './name';
 
 export function registerRoot(component: ComponentType): void {
   AppRegistry.registerComponent(COMPONENT_NAME, () => component);

@@ -1,0 +1,22 @@
+import { BackHandler } from 'react-native';
+import { subscribeBackButton } from './index.native';
+
+describe('hardware back button', () => {
+  it('hands presses to the handler and passes on what it does not consume', () => {
+    const listeners: (() => boolean | null | undefined)[] = [];
+    const remove = jest.fn();
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove };
+    });
+    const consumed = [true, false];
+    const subscription = subscribeBackButton(
+      () => consumed.shift()!,
+      () => 0,
+    );
+    expect(listeners.map((listener) => listener())).toEqual([true]);
+    expect(listeners[0]!()).toBe(false);
+    subscription.remove();
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
