@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../components/Icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FILE_URL } from '../api/Urls';
 import type { ColoredCategory } from './useHomeLoads';
@@ -37,7 +37,7 @@ export function CategoryTile({ category, position, count, onPress }: CategoryTil
         </Text>
       </View>
       <View style={styles.chevron}>
-        <MaterialIcons name="chevron-right" size={18} color={category.color} />
+        <Icon name="chevron-right" size={18} color={category.color} />
       </View>
     </Pressable>
   );

@@ -1,5 +1,127 @@
-import { PlaceholderScreen } from '../components/Placeholder';
+import { useCallback, useEffect, useRef } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { CatalogService } from '../api/CatalogService';
+import type { LoggedUser } from '../api/records';
+import type { AppStore, RootState } from '../app/store';
+import { BasketWidget } from '../basket/BasketWidget';
+import { AppHeader } from '../components/AppHeader';
+import { Loader } from '../components/Loader';
+import { RetryBlock } from '../components/RetryBlock';
+import { theme } from '../components/theme';
+import { useMountedState } from '../components/useMounted';
+import { I18n } from '../i18n/I18n';
+import { useScreenNavigation } from '../navigation/NavigationContext';
+import { PRODUCT_LIST, SUB_CATEGORIES } from '../navigation/routes';
+import { CategoryTile } from './CategoryTile';
+import { COLORS_2, colorize } from './Colors';
+import type { ColoredCategory } from './useHomeLoads';
+
+interface CorporateState {
+  PermissionedCategories: ColoredCategory[];
+  PermissionedCategoriesLoader: boolean;
+  isRefreshing: boolean;
+  loadFailed: boolean;
+}
+
+const userId = (user: LoggedUser | null): number | undefined => user?.user?.id || undefined;
 
 export function CorporateCategoriesScreen() {
-  return <PlaceholderScreen hasBack />;
+  const navigation = useScreenNavigation();
+  const store = useStore() as AppStore;
+  const locale = useSelector((s: RootState) => s.i18n.locale);
+  const loggedUser = useSelector((s: RootState) => s.account.loggedUser);
+  const [state, setStateMounted] = useMountedState<CorporateState>({
+    PermissionedCategories: [],
+    PermissionedCategoriesLoader: false,
+    isRefreshing: false,
+    loadFailed: false,
+  });
+
+  const _getPermissionedCategories = useCallback(async () => {
+    if (!userId(store.getState().account.loggedUser)) return;
+    setStateMounted({ PermissionedCategoriesLoader: true, loadFailed: false });
+    try {
+      const list = await CatalogService.GetPermissionedCategories();
+      setStateMounted({
+        PermissionedCategories: colorize(list, COLORS_2),
+        PermissionedCategoriesLoader: false,
+      });
+    } catch {
+      setStateMounted({
+        PermissionedCategories: [],
+        PermissionedCategoriesLoader: false,
+        loadFailed: true,
+      });
+    }
+  }, [setStateMounted, store]);
+
+  useEffect(() => {
+    void _getPermissionedCategories();
+  }, [_getPermissionedCategories]);
+
+  // Reload rule: compared with the store values seen before.
+  const previous = useRef({ locale, loggedUser });
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { locale, loggedUser };
+    if (before.locale === locale && before.loggedUser === loggedUser) return;
+    const signedIn = !before.loggedUser && !!loggedUser;
+    const otherUser =
+      !!before.loggedUser && !!loggedUser && userId(before.loggedUser) !== userId(loggedUser);
+    if (before.locale !== locale || signedIn || otherUser) void _getPermissionedCategories();
+    else if (before.loggedUser && !loggedUser)
+      setStateMounted({ PermissionedCategories: [], loadFailed: false });
+  }, [locale, loggedUser, _getPermissionedCategories, setStateMounted]);
+
+  const _goToSubCats = (category: ColoredCategory) => {
+    const item = { ...category, special: true };
+    if (category.hasSubCat) navigation.push(SUB_CATEGORIES, { item });
+    else navigation.push(PRODUCT_LIST, { item, isCat: true });
+  };
+
+  const list = state.PermissionedCategories;
+  const showTiles = (!!loggedUser && list.length > 0) || state.PermissionedCategoriesLoader;
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader hasBack title={I18n.t('kurumsal_private')} />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={state.isRefreshing}
+            onRefresh={() => void _getPermissionedCategories()}
+          />
+        }
+      >
+        {showTiles ? (
+          <View>
+            <Loader isLoading={state.PermissionedCategoriesLoader} />
+            <View style={styles.tiles}>
+              {list.map((category, i) => (
+                <CategoryTile
+                  key={category.id}
+                  category={category}
+                  position={i}
+                  count={list.length}
+                  onPress={_goToSubCats}
+                />
+              ))}
+            </View>
+          </View>
+        ) : null}
+        {state.loadFailed && !!loggedUser ? (
+          <RetryBlock onRetry={() => void _getPermissionedCategories()} />
+        ) : null}
+      </ScrollView>
+      <BasketWidget />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  content: { padding: 14, paddingBottom: 90, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+});

@@ -1,5 +1,88 @@
-import { PlaceholderScreen } from '../components/Placeholder';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+import { CatalogService } from '../api/CatalogService';
+import type { DocumentFile } from '../api/records';
+import { BasketWidget } from '../basket/BasketWidget';
+import { AppHeader } from '../components/AppHeader';
+import { Loader } from '../components/Loader';
+import { RetryBlock } from '../components/RetryBlock';
+import { useMountedState } from '../components/useMounted';
+import { I18n } from '../i18n/I18n';
+import { useRoute } from '../navigation/NavigationContext';
+import { _getName } from './drillDown';
+import {
+  ListButton,
+  _openDocument,
+  closedViewer,
+  listStyles,
+  type ViewerState,
+} from './documentList';
+import { ImageViewerModal } from './ImageViewerModal';
+import { NotFound } from './NotFound';
+
+interface DocumentsState extends ViewerState {
+  pageType: string;
+  documents: DocumentFile[];
+  loading: boolean;
+  loadFailed: boolean;
+  loaded: boolean;
+}
 
 export function DocumentsScreen() {
-  return <PlaceholderScreen hasBack />;
+  const route = useRoute<'Documents'>();
+  const [state, setStateMounted] = useMountedState<DocumentsState>({
+    pageType: route.params.pageType,
+    documents: [],
+    loading: false,
+    loadFailed: false,
+    loaded: false,
+    ...closedViewer,
+  });
+  const { pageType } = state;
+
+  const _getDocuments = useCallback(async () => {
+    setStateMounted({ loading: true, loadFailed: false });
+    try {
+      const documents =
+        pageType === 'kalite_belgeleri' ? await CatalogService.GetQualityDocuments() : [];
+      setStateMounted({ loading: false, documents, loaded: true });
+    } catch {
+      setStateMounted({ loading: false, loadFailed: true });
+    }
+  }, [pageType, setStateMounted]);
+
+  useEffect(() => {
+    void _getDocuments();
+  }, [_getDocuments]);
+
+  const open = (document: DocumentFile) => {
+    const viewer = _openDocument(document);
+    if (viewer) setStateMounted(viewer);
+  };
+
+  return (
+    <View style={listStyles.screen}>
+      <AppHeader hasBack title={I18n.t(pageType as 'kalite_belgeleri')} />
+      <ScrollView contentContainerStyle={listStyles.content}>
+        <Loader isLoading={state.loading} />
+        {state.loadFailed ? <RetryBlock onRetry={() => void _getDocuments()} /> : null}
+        {state.loaded && state.documents.length === 0 ? <NotFound /> : null}
+        {state.documents.map((document, i) => (
+          <ListButton
+            key={`${i}-${document.filePath}`}
+            label={_getName(document.name)}
+            onPress={() => open(document)}
+          />
+        ))}
+      </ScrollView>
+      <ImageViewerModal
+        slides={state.images}
+        index={0}
+        doShow={state.showImageViewer}
+        title={state.imageTitle}
+        onClose={() => setStateMounted({ showImageViewer: false })}
+      />
+      <BasketWidget />
+    </View>
+  );
 }

@@ -1,5 +1,100 @@
-import { PlaceholderScreen } from '../components/Placeholder';
+import { useCallback, useEffect } from 'react';
+import { ScrollView, View } from 'react-native';
+import { CatalogService } from '../api/CatalogService';
+import type { DocumentFile, MarketingFolder } from '../api/records';
+import { BasketWidget } from '../basket/BasketWidget';
+import { AppHeader } from '../components/AppHeader';
+import { Loader } from '../components/Loader';
+import { RetryBlock } from '../components/RetryBlock';
+import { useMountedState } from '../components/useMounted';
+import { I18n } from '../i18n/I18n';
+import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
+import { MARKETING_TOOLS } from '../navigation/routes';
+import { _getName } from './drillDown';
+import {
+  ListButton,
+  _openDocument,
+  closedViewer,
+  listStyles,
+  type ViewerState,
+} from './documentList';
+import { ImageViewerModal } from './ImageViewerModal';
+import { NotFound } from './NotFound';
 
+interface MarketingState extends ViewerState {
+  folderPath: string | undefined;
+  data: MarketingFolder | null;
+  loading: boolean;
+  loadFailed: boolean;
+}
+
+/** One level of the marketing folder tree; each sub-folder opens as a screen of its own. */
 export function MarketingToolsScreen() {
-  return <PlaceholderScreen hasBack />;
+  const route = useRoute<'MarketingTools'>();
+  const navigation = useScreenNavigation();
+  const [state, setStateMounted] = useMountedState<MarketingState>({
+    folderPath: route.params?.folderPath,
+    data: null,
+    loading: false,
+    loadFailed: false,
+    ...closedViewer,
+  });
+  const { folderPath, data } = state;
+
+  const _getMarketingTools = useCallback(async () => {
+    setStateMounted({ loading: true, loadFailed: false });
+    try {
+      const answer = await CatalogService.GetMarketingTools(folderPath ?? '');
+      setStateMounted({ data: answer, loading: false });
+    } catch {
+      setStateMounted({ loading: false, loadFailed: true });
+    }
+  }, [folderPath, setStateMounted]);
+
+  useEffect(() => {
+    void _getMarketingTools();
+  }, [_getMarketingTools]);
+
+  const open = (document: DocumentFile) => {
+    const viewer = _openDocument(document);
+    if (viewer) setStateMounted(viewer);
+  };
+
+  const title = data?.title ? data.title : I18n.t('pazarlama_gerecleri');
+  const documents = data?.hasDocuments ? data.documents : [];
+  const folders = data && !data.hasDocuments ? (data.folders ?? []) : [];
+  const empty = !!data && documents.length === 0 && folders.length === 0;
+
+  return (
+    <View style={listStyles.screen}>
+      <AppHeader hasBack title={title} />
+      <ScrollView contentContainerStyle={listStyles.content}>
+        <Loader isLoading={state.loading} />
+        {state.loadFailed ? <RetryBlock onRetry={() => void _getMarketingTools()} /> : null}
+        {empty ? <NotFound /> : null}
+        {documents.map((document, i) => (
+          <ListButton
+            key={`d-${i}-${document.filePath}`}
+            label={_getName(document.name)}
+            onPress={() => open(document)}
+          />
+        ))}
+        {folders.map((folder, i) => (
+          <ListButton
+            key={`f-${i}-${folder.folderPath}`}
+            label={folder.name}
+            onPress={() => navigation.push(MARKETING_TOOLS, { folderPath: folder.folderPath })}
+          />
+        ))}
+      </ScrollView>
+      <ImageViewerModal
+        slides={state.images}
+        index={0}
+        doShow={state.showImageViewer}
+        title={state.imageTitle}
+        onClose={() => setStateMounted({ showImageViewer: false })}
+      />
+      <BasketWidget />
+    </View>
+  );
 }

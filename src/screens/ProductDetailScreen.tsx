@@ -1,5 +1,193 @@
-import { PlaceholderScreen } from '../components/Placeholder';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BasketWidget } from '../basket/BasketWidget';
+import { AppHeader } from '../components/AppHeader';
+import { Loader } from '../components/Loader';
+import { OverlayLoader } from '../components/OverlayLoader';
+import { RetryBlock } from '../components/RetryBlock';
+import { theme } from '../components/theme';
+import { Loc } from '../i18n/Loc';
+import { ui } from '../i18n/ui';
+import { ImageViewerModal } from './ImageViewerModal';
+import { ProductMedia } from './ProductMedia';
+import { productTabs, switchButtonWidth } from './productTabs';
+import { ProductTabsView } from './ProductTabsView';
+import { useProductDetail, type SlideKind } from './useProductDetail';
+import { Icon } from '../components/Icon';
 
 export function ProductDetailScreen() {
-  return <PlaceholderScreen hasBack />;
+  const detail = useProductDetail();
+  const { state } = detail;
+  // Follows window size changes while the screen is open.
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const product = state.Product;
+  const _getDimensionForButtons = () => switchButtonWidth(windowWidth, windowHeight);
+
+  const switchButton = (kind: SlideKind, locKey: 'fotograf' | 'video') => {
+    const on = state.activeSlide === kind;
+    return (
+      <Pressable
+        onPress={() => detail._changeSlide(kind)}
+        accessibilityRole="button"
+        accessibilityState={{ selected: on }}
+        style={[styles.switch, _getDimensionForButtons(), on && styles.switchOn]}
+      >
+        <Loc locKey={locKey} style={[styles.switchText, on && styles.switchTextOn]} />
+      </Pressable>
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader hasBack title={state.ProductTitle} />
+      <View style={styles.content}>
+        <Loader isLoading={state.Loader} />
+        {state.loadFailed ? <RetryBlock onRetry={detail.retry} /> : null}
+        {product ? (
+          <ScrollView contentContainerStyle={styles.column}>
+            <ProductMedia
+              slides={state.Slides}
+              activeSlide={state.activeSlide}
+              videoLink={product.videoLink ?? ''}
+              width={windowWidth}
+              height={windowHeight * 0.45}
+              swiper={detail.swiper}
+              onOpenImage={detail._openImageModal}
+            />
+            <View style={styles.body}>
+              <Text style={styles.name}>{product.name}</Text>
+              {product.videoDisabled ? null : (
+                <View style={styles.switchRow}>
+                  {switchButton('IMAGE_SLIDE', 'fotograf')}
+                  {switchButton('VIDEO_SLIDE', 'video')}
+                </View>
+              )}
+              {state.hasPermissionToShare ? (
+                <View style={styles.shareRow}>
+                  <Pressable
+                    onPress={detail._shareProduct}
+                    accessibilityRole="button"
+                    style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+                  >
+                    <Icon name="share" size={20} color={theme.primary} />
+                    <Loc locKey="paylas" style={styles.shareText} />
+                  </Pressable>
+                </View>
+              ) : null}
+              <ProductTabsView
+                key={product.id}
+                tabs={productTabs(product)}
+                onForm={detail._goBuyItem}
+                onDocument={detail._openDocumentUrl}
+              />
+              <View style={styles.basketRow}>
+                <RoundButton
+                  icon="minus"
+                  label={ui('decrease')}
+                  onPress={() => detail._changeBasketQuantity('minus')}
+                />
+                <Text style={styles.quantity} testID="basket-quantity">
+                  {state.basketQuantity}
+                </Text>
+                <RoundButton
+                  icon="plus"
+                  label={ui('increase')}
+                  onPress={() => detail._changeBasketQuantity('plus')}
+                />
+                <Pressable
+                  onPress={detail._addToBasket}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+                >
+                  <Icon name="shopping-basket" size={16} color="#fff" />
+                  <Loc locKey="sepete_ekle" style={styles.addText} />
+                </Pressable>
+              </View>
+            </View>
+          </ScrollView>
+        ) : null}
+      </View>
+      {product ? (
+        <ImageViewerModal
+          slides={state.Slides}
+          index={state.viewImageIndex}
+          doShow={state.showImageViewer}
+          title={product.name}
+          onClose={() => detail._closeModal('showImageViewer')}
+        />
+      ) : null}
+      <OverlayLoader isLoading={state.ShowOverlay} color="#fff" />
+      <BasketWidget />
+    </View>
+  );
 }
+
+function RoundButton(props: { icon: 'minus' | 'plus'; label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      hitSlop={6}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <Icon name={props.icon} size={14} color={theme.primary} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  content: { flex: 1 },
+  column: { paddingBottom: 100 },
+  body: { paddingHorizontal: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  name: {
+    textAlign: 'center',
+    fontSize: 20,
+    fontWeight: '700',
+    color: theme.text,
+    marginVertical: 12,
+  },
+  switchRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  switch: {
+    borderWidth: 1.5,
+    borderColor: theme.primary,
+    borderRadius: 20,
+    paddingVertical: 9,
+    alignItems: 'center',
+  },
+  switchOn: { backgroundColor: theme.primary },
+  switchText: { color: theme.primary, fontWeight: '700' },
+  switchTextOn: { color: '#fff' },
+  shareRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
+  share: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  shareText: { color: theme.primary, fontWeight: '700' },
+  pressed: { opacity: 0.75 },
+  basketRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    marginTop: 18,
+    flexWrap: 'wrap',
+  },
+  round: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    borderWidth: 1.5,
+    borderColor: theme.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  quantity: { fontSize: 18, fontWeight: '700', minWidth: 32, textAlign: 'center' },
+  add: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: theme.primary,
+    borderRadius: 22,
+    paddingVertical: 11,
+    paddingHorizontal: 18,
+  },
+  addText: { color: '#fff', fontWeight: '700' },
+});

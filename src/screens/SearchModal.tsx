@@ -1,9 +1,126 @@
+import { useCallback, useRef } from 'react';
+import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { CatalogService } from '../api/CatalogService';
+import type { Product } from '../api/records';
+import { Loader } from '../components/Loader';
+import { ModalHeader } from '../components/ModalHeader';
+import { theme } from '../components/theme';
+import { useMountedState } from '../components/useMounted';
+import { I18n } from '../i18n/I18n';
+import { NewGuid } from '../storage/CommonUtils';
+import { NotFound } from './NotFound';
+import { ProductListView } from './ProductListView';
+import { Icon } from '../components/Icon';
+
 export interface SearchModalProps {
   isVisible: boolean;
   onRequestClose: (open: boolean) => void;
 }
 
-// Placeholder until the product search is built.
-export function SearchModal(_props: SearchModalProps) {
-  return null;
+/** The wait after a keystroke before its search leaves. */
+export const SEARCH_DELAY_MS = 500;
+
+interface SearchState {
+  SearchText: string;
+  ProductList: Product[];
+  IsLoading: boolean;
+  NotFound: boolean;
 }
+
+const initial: SearchState = { SearchText: '', ProductList: [], IsLoading: false, NotFound: false };
+
+/**
+ * The product search. It lives as long as its header, so text and results survive hiding.
+ * Clearing the text to one character or none drops the timers and searches started before it
+ * and ends the loading state: a search for text the user has already erased never shows.
+ */
+export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
+  const [state, setStateMounted] = useMountedState<SearchState>(initial);
+  const prodSearchGuid = useRef('');
+  // The field's text right now: a timer searches with the text at its firing.
+  const searchText = useRef('');
+  // Raised by clearing; a timer started under an older value does nothing when it fires.
+  const generation = useRef(0);
+
+  const _fireSearch = useCallback(() => {
+    const guid = NewGuid();
+    prodSearchGuid.current = guid;
+    const isLatest = () => prodSearchGuid.current === guid;
+    CatalogService.SearchProducts({ query: searchText.current }).then(
+      (list) => {
+        if (!isLatest()) return;
+        setStateMounted(
+          list.length > 0
+            ? { IsLoading: false, ProductList: list, NotFound: false }
+            : { IsLoading: false, ProductList: [], NotFound: true },
+        );
+      },
+      () => {
+        if (isLatest()) setStateMounted({ IsLoading: false, ProductList: [], NotFound: true });
+      },
+    );
+  }, [setStateMounted]);
+
+  const _textChanged = (text: string) => {
+    searchText.current = text;
+    if (text.length <= 1) {
+      generation.current += 1;
+      prodSearchGuid.current = '';
+      setStateMounted({ SearchText: text, ProductList: [], NotFound: false, IsLoading: false });
+      return;
+    }
+    setStateMounted({ SearchText: text, IsLoading: true });
+    const started = generation.current;
+    setTimeout(() => {
+      if (generation.current === started) _fireSearch();
+    }, SEARCH_DELAY_MS);
+  };
+
+  const _closeModal = () => onRequestClose(false);
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={_closeModal}>
+      <View style={styles.screen}>
+        <ModalHeader title={I18n.t('urun_ara')} onCloseModal={_closeModal} />
+        <View style={styles.field}>
+          <Icon name="search" size={24} color={theme.muted} />
+          <TextInput
+            value={state.SearchText}
+            onChangeText={_textChanged}
+            placeholder={I18n.t('urun_ara_ph')}
+            placeholderTextColor={theme.muted}
+            accessibilityLabel={I18n.t('urun_ara')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            style={styles.input}
+          />
+        </View>
+        <Loader isLoading={state.IsLoading} />
+        {state.NotFound ? <NotFound /> : null}
+        <View style={styles.results}>
+          {state.IsLoading ? null : (
+            <ProductListView ProductList={state.ProductList} onProductClick={_closeModal} />
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    margin: 12,
+    paddingHorizontal: 12,
+    backgroundColor: theme.surface,
+    borderRadius: theme.radius,
+    borderWidth: 1,
+    borderColor: theme.border,
+  },
+  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: theme.text },
+  results: { flex: 1, width: '100%', maxWidth: 900, alignSelf: 'center' },
+});

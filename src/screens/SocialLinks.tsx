@@ -1,18 +1,19 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { settings, type SocialKey } from '../app/settings';
+import { Icon } from '../components/Icon';
+import type { IconName } from '../components/iconNames';
 import { theme } from '../components/theme';
 import { Loc } from '../i18n/Loc';
 import { openExternal } from '../platform/opener';
 
-const LINKS: { key: SocialKey; icon: string; label: string; color: string }[] = [
+const LINKS: { key: SocialKey; icon: IconName; label: string; color: string }[] = [
   { key: 'facebook', icon: 'facebook-f', label: 'Facebook', color: '#1877f2' },
   { key: 'twitter', icon: 'twitter', label: 'Twitter', color: '#1da1f2' },
   { key: 'linkedin', icon: 'linkedin-in', label: 'LinkedIn', color: '#0a66c2' },
   { key: 'instagram', icon: 'instagram', label: 'Instagram', color: '#d62976' },
   { key: 'youtube', icon: 'youtube', label: 'YouTube', color: '#ff0000' },
-  { key: 'web', icon: 'web', label: 'Web', color: theme.primary },
+  // The icon fonts have no "web" glyph of this style; the globe says the same.
+  { key: 'web', icon: 'globe', label: 'Web', color: theme.primary },
 ];
 
 export function SocialLinks() {
@@ -32,11 +33,7 @@ export function SocialLinks() {
               pressed && styles.pressed,
             ]}
           >
-            {link.key === 'web' ? (
-              <MaterialCommunityIcons name="web" size={22} color="#fff" />
-            ) : (
-              <FontAwesome5 name={link.icon} size={19} color="#fff" />
-            )}
+            <Icon name={link.icon} size={19} color="#fff" />
           </Pressable>
         ))}
       </View>

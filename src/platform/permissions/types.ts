@@ -1,0 +1,2 @@
+/** Asks for the storage permissions a gallery save needs; the answers are not examined. */
+export type RequestStoragePermissions = () => Promise<void>;

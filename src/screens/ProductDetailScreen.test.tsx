@@ -1,0 +1,203 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Alert, FlatList } from 'react-native';
+import { filesFake } from '../../test/fakes/files';
+import { mailFake } from '../../test/fakes/mail';
+import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/render';
+import { rawStored, resetStorage } from '../../test/storage';
+import { setDebugLogSink } from '../api/debugLog';
+import { API_URL, FILE_URL } from '../api/Urls';
+import { ProductDetailScreen } from './ProductDetailScreen';
+import { SLIDE_SCROLL_DELAY_MS } from './useProductDetail';
+
+const PRODUCT = {
+  id: 7,
+  name: 'Tile Glue',
+  logoName: 'main.png',
+  productGallery: [{ imageName: 'g1.png' }, { imageName: 'can.png' }],
+  videoLink: 'https://youtu.be/ab12CD',
+  aciklama: 'Strong glue.',
+  kullanim: '',
+  rafOmru: null,
+  uyarilar: 'Keep dry.',
+  ambalajFormlari: [
+    {
+      name: '5 kg can',
+      imageName: 'can.png',
+      extendedInfosJson: '[{"Title":"Box","Value":"4 pcs"}]',
+    },
+    { name: 'Sample', imageName: 'none.png', extendedInfosJson: '[{"Title":' },
+  ],
+  productDocuments: [{ name: 'Data Sheet', fileName: 'tds.pdf' }],
+};
+
+let detailReply: Reply;
+let shareAllowed: boolean;
+let seen: SeenRequest[];
+let restoreFetch = () => {};
+let restoreLog = () => {};
+let alerts: jest.SpyInstance;
+beforeEach(async () => {
+  await resetStorage();
+  detailReply = { status: 200, body: PRODUCT };
+  shareAllowed = false;
+  const fake = installFakeFetch(API_URL, (req) => {
+    if (req.path.startsWith('GetProductDetail')) return detailReply;
+    if (req.path === 'HasPermissionToShare') return { status: 200, body: shareAllowed };
+    if (req.path.startsWith('SharePdf'))
+      return { status: 200, body: { pdfUrl: 'https://h/i.pdf', docsPdfUrl: 'https://h/d.pdf' } };
+    return { status: 404 };
+  });
+  seen = fake.seen;
+  restoreFetch = fake.restore;
+  restoreLog = setDebugLogSink(() => undefined);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  filesFake.reset();
+  mailFake.composeAsync.mockClear();
+});
+afterEach(() => {
+  restoreFetch();
+  restoreLog();
+  alerts.mockRestore();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function openDetail() {
+  const utils = renderScreen(<ProductDetailScreen />, {
+    route: 'ProductDetail',
+    params: { id: 7, name: 'Tile Glue (list)' },
+  });
+  await screen.findByText('Tile Glue');
+  return utils;
+}
+
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const tabs = () =>
+  screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children);
+
+describe('product detail', () => {
+  it('loads the product by id and shows its slides, switch and tabs', async () => {
+    await openDetail();
+    expect(seen.map((r) => r.path).sort()).toEqual([
+      'GetProductDetail?id=7',
+      'HasPermissionToShare',
+    ]);
+    expect(screen.getByText('Tile Glue (list)')).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: /^Image \d \/ 3$/ })).toHaveLength(3);
+    expect(screen.getByRole('button', { name: 'Photo' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Video' })).toBeTruthy();
+    expect(tabs()).toEqual([
+      'Description and Performance',
+      'Warnings',
+      'Packaging Forms',
+      'Documents',
+    ]);
+    expect(screen.queryByText('Share')).toBeNull();
+  });
+
+  it('shows no switch for a product without video and the share button to users allowed to share', async () => {
+    detailReply = { status: 200, body: { ...PRODUCT, videoLink: '' } };
+    shareAllowed = true;
+    await openDetail();
+    await screen.findByText('Share');
+    expect(screen.queryByRole('button', { name: 'Video' })).toBeNull();
+  });
+
+  it('opens the image viewer at the tapped slide', async () => {
+    await openDetail();
+    press('Image 3 / 3');
+    expect(await screen.findByTestId('viewer-position')).toHaveTextContent('3 / 3');
+  });
+
+  it('scrolls back to the main image 50 ms after the switch returns to the photos', async () => {
+    await openDetail();
+    jest.useFakeTimers();
+    press('Video');
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS));
+    expect(scroll).not.toHaveBeenCalled(); // the video is on show: nothing to scroll
+    press('Photo');
+    act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS - 1));
+    expect(scroll).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scroll).toHaveBeenCalledWith({ index: 0, animated: true });
+  });
+
+  it('jumps from a packaging form to its image, also from the video, and ignores unknown images', async () => {
+    await openDetail();
+    fireEvent.press(screen.getByRole('tab', { name: /Packaging Forms/ }));
+    expect(screen.getByText('Box: ')).toBeTruthy();
+    jest.useFakeTimers();
+    press('Video');
+    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    fireEvent.press(screen.getByText('5 kg can'));
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS));
+    expect(scroll).toHaveBeenLastCalledWith({ index: 2, animated: true });
+    scroll.mockClear();
+    fireEvent.press(screen.getByText('Sample'));
+    act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS));
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
+  it('adds the product once with the stepper quantity and its flags, and stores the basket', async () => {
+    const { store } = await openDetail();
+    press('Decrease quantity');
+    expect(screen.getByTestId('basket-quantity')).toHaveTextContent('1');
+    press('Increase quantity');
+    press('Increase quantity');
+    press('ADD TO BASKET');
+    press('Increase quantity');
+    press('ADD TO BASKET');
+    const items = store.getState().basket.items;
+    expect(items).toEqual([
+      expect.objectContaining({
+        id: 7,
+        BasketQuantity: 3,
+        videoDisabled: false,
+        aciklamaDisabled: false,
+        kullanimDisabled: true,
+        rafOmruDisabled: true,
+        uyarilarDisabled: false,
+      }),
+    ]);
+    expect(screen.getByTestId('basket-quantity')).toHaveTextContent('4');
+    await waitFor(async () =>
+      expect(JSON.parse((await rawStored('STORE_BASKET'))!)).toEqual(items),
+    );
+  });
+
+  it('ends the loading state after a failed load and recovers on retry', async () => {
+    detailReply = { status: 500 };
+    renderScreen(<ProductDetailScreen />, { route: 'ProductDetail', params: { id: 7, name: 'X' } });
+    await screen.findByText('A technical error has occurred');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    detailReply = { status: 200, body: PRODUCT };
+    press('Try again');
+    await screen.findByText('Tile Glue');
+  });
+
+  it('opens a product document outside the app under the file address', async () => {
+    const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openDetail();
+    fireEvent.press(screen.getByRole('tab', { name: /Documents/ }));
+    fireEvent.press(screen.getByText('Data Sheet'));
+    expect(open).toHaveBeenCalledWith(`${FILE_URL}tds.pdf`);
+  });
+
+  it('shares under the overlay, which ends even when a download fails', async () => {
+    shareAllowed = true;
+    await openDetail();
+    filesFake.failing.add('https://h/d.pdf');
+    press('Share');
+    expect(screen.getByTestId('overlay-loader')).toBeTruthy();
+    await waitFor(() =>
+      expect(alerts).toHaveBeenCalledWith('Error', 'A technical error has occurred', undefined),
+    );
+    await waitFor(() => expect(screen.queryByTestId('overlay-loader')).toBeNull());
+    expect(mailFake.composeAsync).not.toHaveBeenCalled();
+  });
+});

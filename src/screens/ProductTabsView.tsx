@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { parseExtendedInfos, type PackagingForm, type ProductDocument } from '../api/records';
+import { theme } from '../components/theme';
+import { Loc } from '../i18n/Loc';
+import type { ProductTab } from './productTabs';
+import { Icon } from '../components/Icon';
+
+export interface ProductTabsViewProps {
+  tabs: ProductTab[];
+  onForm: (form: PackagingForm) => void;
+  onDocument: (document: ProductDocument) => void;
+}
+
+/** The info tabs under a scrollable tab bar; the first tab is selected at start. */
+export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewProps) {
+  const [selected, setSelected] = useState(0);
+  if (tabs.length === 0) return null;
+  const tab = tabs[Math.min(selected, tabs.length - 1)]!;
+  return (
+    <View style={styles.block}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="tablist"
+        testID="product-tabs"
+      >
+        {tabs.map((t, i) => (
+          <Pressable
+            key={t.key}
+            onPress={() => setSelected(i)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: t === tab }}
+            style={[styles.tab, t === tab && styles.tabSelected]}
+          >
+            <Loc locKey={t.key} style={[styles.tabText, t === tab && styles.tabTextSelected]} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.body}>
+        {tab.kind === 'info' ? <Text style={styles.text}>{tab.text}</Text> : null}
+        {tab.kind === 'packaging'
+          ? tab.forms.map((form, i) => (
+              <ViewRow key={`${i}-${form.name}`} onPress={() => onForm(form)}>
+                <Text style={styles.name}>{form.name}</Text>
+                {parseExtendedInfos(form.extendedInfosJson).map((info, j) => (
+                  <Text key={j} style={styles.info}>
+                    <Text style={styles.infoTitle}>{`${info.Title}: `}</Text>
+                    {info.Value}
+                  </Text>
+                ))}
+              </ViewRow>
+            ))
+          : null}
+        {tab.kind === 'documents'
+          ? tab.documents.map((document, i) => (
+              <ViewRow key={`${i}-${document.fileName}`} onPress={() => onDocument(document)}>
+                <Text style={styles.name}>{document.name}</Text>
+              </ViewRow>
+            ))
+          : null}
+      </View>
+    </View>
+  );
+}
+
+/** A row with its content on the left and "goruntule" with an eye on the right. */
+function ViewRow(props: { onPress: () => void; children: React.ReactNode }) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      accessibilityRole="button"
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.rowText}>{props.children}</View>
+      <View style={styles.view}>
+        <Icon name="eye" size={16} color={theme.primary} />
+        <Loc locKey="goruntule" style={styles.viewText} />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 12 },
+  tab: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  tabSelected: { borderBottomColor: theme.primary },
+  tabText: { color: theme.muted, fontWeight: '600', fontSize: 14 },
+  tabTextSelected: { color: theme.primary },
+  body: {
+    backgroundColor: theme.surface,
+    borderRadius: theme.radius,
+    padding: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: theme.border,
+  },
+  text: { fontSize: 15, lineHeight: 22, color: theme.text },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
+  pressed: { opacity: 0.7 },
+  rowText: { flex: 1, paddingRight: 8 },
+  name: { fontSize: 15, fontWeight: '600', color: theme.text },
+  info: { fontSize: 14, color: theme.text, marginTop: 2 },
+  infoTitle: { fontWeight: '600' },
+  view: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  viewText: { color: theme.primary, fontWeight: '600' },
+});

@@ -1,0 +1,151 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/render';
+import { setDebugLogSink } from '../api/debugLog';
+import { API_URL } from '../api/Urls';
+import { SEARCH_DELAY_MS, SearchModal } from './SearchModal';
+
+// Each search waits until the case answers it, so the order of answers is the case's choice.
+let pending: { req: SeenRequest; answer: (reply: Reply) => void }[];
+let restoreFetch = () => {};
+let restoreLog = () => {};
+beforeEach(() => {
+  jest.useFakeTimers();
+  pending = [];
+  const fake = installFakeFetch(
+    API_URL,
+    (req) => new Promise<Reply>((resolve) => pending.push({ req, answer: resolve })),
+  );
+  restoreFetch = fake.restore;
+  restoreLog = setDebugLogSink(() => undefined);
+});
+afterEach(() => {
+  restoreFetch();
+  restoreLog();
+  jest.useRealTimers();
+});
+
+const products = (...names: string[]) =>
+  names.map((name, i) => ({ id: i + 1, name, logoName: `${i}.png` }));
+
+/** The header's part: a button that shows the search, and the modal asking to hide. */
+function Host() {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setOpen(true)}>
+        <Text>open search</Text>
+      </Pressable>
+      <SearchModal isVisible={open} onRequestClose={setOpen} />
+    </>
+  );
+}
+
+const type = (text: string) =>
+  fireEvent.changeText(
+    screen.getByPlaceholderText('Write the product title, code or feature ...'),
+    text,
+  );
+// Advances the clock, then lets the requests it started reach the fake server.
+const tick = async (ms: number) => {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+const answer = async (index: number, reply: Reply) => {
+  await act(async () => pending[index]!.answer(reply));
+};
+const queries = () => pending.map((p) => p.req.path);
+const notFound = () => screen.queryByText('No Product Found') !== null;
+
+describe('product search', () => {
+  it('sends nothing for one character and one search 500 ms after two', async () => {
+    renderScreen(<Host />);
+    type('a');
+    await tick(SEARCH_DELAY_MS * 2);
+    expect(queries()).toEqual([]);
+    expect(notFound()).toBe(false);
+    type('ab');
+    await tick(SEARCH_DELAY_MS - 1);
+    expect(queries()).toEqual([]);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await tick(1);
+    expect(queries()).toEqual(['SearchProducts?query=ab']);
+  });
+
+  it('never shows the answer of a search fired before the latest one', async () => {
+    renderScreen(<Host />);
+    type('ab');
+    await tick(200);
+    type('abc');
+    await tick(300);
+    await tick(200);
+    // Both timers searched with the text in the field when they fired.
+    expect(queries()).toEqual(['SearchProducts?query=abc', 'SearchProducts?query=abc']);
+    await answer(1, { status: 200, body: products('Newest') });
+    await answer(0, { status: 200, body: products('Stale') });
+    expect(screen.getByText('Newest')).toBeTruthy();
+    expect(screen.queryByText('Stale')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('shows an earlier answer until the later search replaces it', async () => {
+    renderScreen(<Host />);
+    type('ab');
+    await tick(SEARCH_DELAY_MS);
+    type('abc');
+    await answer(0, { status: 200, body: products('First') });
+    expect(screen.getByText('First')).toBeTruthy();
+    await tick(SEARCH_DELAY_MS);
+    await answer(1, { status: 200, body: products('Second') });
+    expect(screen.getByText('Second')).toBeTruthy();
+    expect(screen.queryByText('First')).toBeNull();
+  });
+
+  it.each<[string, Reply]>([
+    ['an empty list', { status: 200, body: [] }],
+    ['a failure', { status: 500 }],
+    ['an answer that is no list', { status: 200, raw: '<html>' }],
+  ])('shows the not-found state for %s', async (_case, reply) => {
+    renderScreen(<Host />);
+    type('zzz');
+    await tick(SEARCH_DELAY_MS);
+    await answer(0, reply);
+    expect(notFound()).toBe(true);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it('drops the searches of text that was cleared, and ends the loading state', async () => {
+    renderScreen(<Host />);
+    type('ab');
+    await tick(SEARCH_DELAY_MS);
+    type('abc');
+    type('');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    await tick(SEARCH_DELAY_MS);
+    expect(queries()).toHaveLength(1); // the timer of "abc" fired and did nothing
+    await answer(0, { status: 200, body: products('Erased') });
+    expect(screen.queryByText('Erased')).toBeNull();
+    expect(notFound()).toBe(false);
+  });
+
+  it('closes on a tap on a result and opens its detail screen', async () => {
+    const { store } = renderScreen(<Host />);
+    type('glue');
+    await tick(SEARCH_DELAY_MS);
+    await answer(0, { status: 200, body: [{ id: 42, name: 'Tile Glue', logoName: 'g.png' }] });
+    fireEvent.press(screen.getByRole('button', { name: 'Tile Glue' }));
+    expect(screen.queryByPlaceholderText(/Write the product/)).toBeNull();
+    expect(store.getState().nav.stacks.Home.at(-1)).toMatchObject({
+      name: 'ProductDetail',
+      params: { id: 42, name: 'Tile Glue' },
+    });
+
+    // Shown again from the same header: the text and the results are still there.
+    fireEvent.press(screen.getByRole('button', { name: 'open search' }));
+    expect(screen.getByDisplayValue('glue')).toBeTruthy();
+    expect(screen.getByText('Tile Glue')).toBeTruthy();
+  });
+});

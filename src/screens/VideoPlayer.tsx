@@ -1,0 +1,20 @@
+import { View, useWindowDimensions, type ViewProps } from 'react-native';
+import { ui } from '../i18n/ui';
+import { HtmlView } from '../platform/webView';
+import { _getVideoId, buildVideoPage } from './videoId';
+
+export interface VideoPlayerProps extends ViewProps {
+  uri: string;
+}
+
+/** The embedded player, window-wide and as high as the product's media box. */
+export function VideoPlayer({ uri, style, ...rest }: VideoPlayerProps) {
+  const { width, height } = useWindowDimensions();
+  const boxHeight = height * 0.45;
+  const html = buildVideoPage(_getVideoId(uri), width, boxHeight);
+  return (
+    <View {...rest} style={[style, { width, height: boxHeight }]}>
+      <HtmlView html={html} title={ui('video')} style={{ width, height: boxHeight }} />
+    </View>
+  );
+}

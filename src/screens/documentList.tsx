@@ -1,0 +1,64 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import type { DocumentFile } from '../api/records';
+import { WEB_SITE } from '../api/Urls';
+import { theme } from '../components/theme';
+import { openExternal } from '../platform/opener';
+import { documentSlide, type Slide } from './slides';
+import { Icon } from '../components/Icon';
+
+export interface ViewerState {
+  showImageViewer: boolean;
+  images: Slide[];
+  imageTitle: string;
+}
+
+export const closedViewer: ViewerState = { showImageViewer: false, images: [], imageTitle: '' };
+
+/**
+ * An image document opens in the viewer (the answer is the viewer's new state); any other is
+ * handed to the phone's opener under the server's root address, and the answer is null.
+ */
+export function _openDocument(document: DocumentFile): ViewerState | null {
+  if (document.isImage) {
+    return { images: [documentSlide(document)], imageTitle: document.name, showImageViewer: true };
+  }
+  void openExternal(WEB_SITE + document.filePath);
+  return null;
+}
+
+/** A full-width button: the label on one line, cut at its end, and a chevron. */
+export function ListButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
+        {label}
+      </Text>
+      <Icon name="chevron-right" size={24} color="#fff" />
+    </Pressable>
+  );
+}
+
+export const listStyles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  content: { padding: 14, paddingBottom: 90, width: '100%', maxWidth: 900, alignSelf: 'center' },
+});
+
+const styles = StyleSheet.create({
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.primary,
+    borderRadius: theme.radius,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginBottom: 10,
+    minHeight: 50,
+  },
+  pressed: { opacity: 0.85 },
+  label: { flex: 1, color: '#fff', fontSize: 16, fontWeight: '600' },
+});

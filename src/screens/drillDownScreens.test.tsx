@@ -1,0 +1,194 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/render';
+import { setDebugLogSink } from '../api/debugLog';
+import { API_URL } from '../api/Urls';
+import { AddLoggedUser } from '../app/actions';
+import { createAppStore } from '../app/store';
+import { I18n } from '../i18n/I18n';
+import { setLocale } from '../i18n/localeState';
+import { COLORS_2 } from './Colors';
+import { CorporateCategoriesScreen } from './CorporateCategoriesScreen';
+import { ProductListScreen } from './ProductListScreen';
+import { SubCategoriesScreen } from './SubCategoriesScreen';
+
+let replies: Record<string, Reply>;
+let seen: SeenRequest[];
+let restoreFetch = () => {};
+let restoreLog = () => {};
+beforeEach(() => {
+  replies = {};
+  const fake = installFakeFetch(
+    API_URL,
+    (req) => replies[req.path.split('?')[0]!] ?? { status: 200, body: [] },
+  );
+  seen = fake.seen;
+  restoreFetch = fake.restore;
+  restoreLog = setDebugLogSink(() => undefined);
+});
+afterEach(() => {
+  restoreFetch();
+  restoreLog();
+  // The texts follow the last locale set; later cases read English.
+  I18n.locale = 'en';
+});
+
+const paths = () => seen.map((r) => r.path);
+const category = (special: boolean) => ({
+  id: 5,
+  name: 'Sealants',
+  logoName: 'c.png',
+  hasSubCat: true,
+  isNew: false,
+  special,
+});
+
+describe('sub-categories', () => {
+  it.each([
+    [false, 'GetSubCategories?catId=5', 'GetProducts?subCatId=51&catId=0'],
+    [true, 'GetPermissionedSubCategories?catId=5', 'GetPermissionedProducts?subCatId=51&catId=0'],
+  ])('special %p asks %s and opens a sub-category for %s', async (special, first, second) => {
+    replies.GetSubCategories = replies.GetPermissionedSubCategories = {
+      status: 200,
+      body: [{ id: 51, name: 'silicone' }],
+    };
+    const { store } = renderScreen(<SubCategoriesScreen />, {
+      route: 'SubCategories',
+      params: { item: category(special) },
+    });
+    fireEvent.press(await screen.findByText('SILICONE'));
+    expect(paths()).toEqual([first]);
+    const top = store.getState().nav.stacks.Home.at(-1)!;
+    expect(top).toMatchObject({ name: 'ProductList', params: { item: { id: 51, special } } });
+    expect(top.params).not.toHaveProperty('isCat');
+
+    renderScreen(<ProductListScreen />, { store });
+    await waitFor(() => expect(paths()).toEqual([first, second]));
+  });
+
+  it('upper-cases names by the Turkish rule under Turkish', async () => {
+    replies.GetSubCategories = { status: 200, body: [{ id: 51, name: 'silikon' }] };
+    const store = createAppStore();
+    store.dispatch(setLocale('tr'));
+    renderScreen(<SubCategoriesScreen />, {
+      store,
+      route: 'SubCategories',
+      params: { item: category(false) },
+    });
+    await screen.findByText('SİLİKON');
+  });
+
+  it.each<[string, Reply, boolean]>([
+    ['an empty answer', { status: 200, body: [] }, false],
+    ['a failed call', { status: 500 }, true],
+  ])('shows the not-found state for %s', async (_case, reply, retry) => {
+    replies.GetSubCategories = reply;
+    renderScreen(<SubCategoriesScreen />, {
+      route: 'SubCategories',
+      params: { item: category(false) },
+    });
+    await screen.findByText('No Product Found');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+  });
+});
+
+describe('product list', () => {
+  it('asks for a category opened directly by catId and lists its products', async () => {
+    replies.GetProducts = { status: 200, body: [{ id: 9, name: 'Primer', logoName: 'p.png' }] };
+    const { store } = renderScreen(<ProductListScreen />, {
+      route: 'ProductList',
+      params: { item: { ...category(false), hasSubCat: false }, isCat: true },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Primer' }));
+    expect(paths()).toEqual(['GetProducts?subCatId=0&catId=5']);
+    expect(store.getState().nav.stacks.Home.at(-1)).toMatchObject({
+      name: 'ProductDetail',
+      params: { id: 9, name: 'Primer' },
+    });
+  });
+
+  it('ends the loading state after a failed load and recovers on retry', async () => {
+    replies.GetProducts = { status: 500 };
+    renderScreen(<ProductListScreen />, {
+      route: 'ProductList',
+      params: { item: category(false), isCat: true },
+    });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByTestId('loader')).toBeNull();
+    replies.GetProducts = { status: 200, body: [{ id: 9, name: 'Primer', logoName: 'p.png' }] };
+    fireEvent.press(retry);
+    await screen.findByRole('button', { name: 'Primer' });
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('corporate categories', () => {
+  const userA = { token: 'a', user: { id: 1, username: 'a', companyName: 'A' }, username: 'a' };
+  const userB = { token: 'b', user: { id: 2, username: 'b', companyName: 'B' }, username: 'b' };
+  const corporate = Array.from({ length: 9 }, (_, i) => ({
+    id: 100 + i,
+    name: `Corp ${i}`,
+    logoName: `${i}.png`,
+    hasSubCat: i === 0,
+    isNew: false,
+  }));
+
+  it('sends nothing without a user and shows an empty content area', async () => {
+    renderScreen(<CorporateCategoriesScreen />, { route: 'CorporateCategories' });
+    await act(async () => {});
+    expect(paths()).toEqual([]);
+    expect(screen.queryByTestId(/^tile-/)).toBeNull();
+  });
+
+  it('colours by the reversed palette, repeating after seven, and opens as special', async () => {
+    replies.GetPermissionedCategories = { status: 200, body: corporate };
+    const store = createAppStore();
+    store.dispatch(AddLoggedUser(userA));
+    renderScreen(<CorporateCategoriesScreen />, { store, route: 'CorporateCategories' });
+    await screen.findByTestId('tile-108');
+    for (const [id, color] of [
+      [100, COLORS_2[0]],
+      [106, COLORS_2[6]],
+      [107, COLORS_2[0]],
+    ] as const)
+      expect(screen.getByTestId(`tile-${id}`)).toHaveStyle({ backgroundColor: color });
+    fireEvent.press(screen.getByTestId('tile-100'));
+    fireEvent.press(screen.getByTestId('tile-101'));
+    expect(
+      store
+        .getState()
+        .nav.stacks.Home.slice(-2)
+        .map((r) => [r.name, r.params]),
+    ).toEqual([
+      ['SubCategories', { item: expect.objectContaining({ id: 100, special: true }) }],
+      ['ProductList', { item: expect.objectContaining({ id: 101, special: true }), isCat: true }],
+    ]);
+  });
+
+  it('empties on sign-out and reloads for another user or language', async () => {
+    replies.GetPermissionedCategories = { status: 200, body: corporate.slice(0, 3) };
+    const store = createAppStore();
+    store.dispatch(AddLoggedUser(userA));
+    renderScreen(<CorporateCategoriesScreen />, { store, route: 'CorporateCategories' });
+    await screen.findByTestId('tile-100');
+    await act(async () => store.dispatch(AddLoggedUser(null)));
+    expect(screen.queryByTestId('tile-100')).toBeNull();
+    seen.length = 0;
+    await act(async () => store.dispatch(AddLoggedUser(userB)));
+    await screen.findByTestId('tile-100');
+    await act(async () => store.dispatch(AddLoggedUser({ ...userB, token: 'renewed' })));
+    await act(async () => store.dispatch(setLocale('tr')));
+    await waitFor(() => expect(paths()).toHaveLength(2));
+    await screen.findByTestId('tile-100');
+  });
+
+  it('ends the loading state after a failed load and offers a retry', async () => {
+    replies.GetPermissionedCategories = { status: 500 };
+    const store = createAppStore();
+    store.dispatch(AddLoggedUser(userA));
+    renderScreen(<CorporateCategoriesScreen />, { store, route: 'CorporateCategories' });
+    await screen.findByRole('button', { name: 'Try again' });
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});

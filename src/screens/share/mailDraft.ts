@@ -1,0 +1,72 @@
+import type { ShareLinks } from '../../api/records';
+import type { MailDraft } from '../../platform/mail';
+
+// Fixed Turkish texts of the shared sheets and the mail, the same in every language of the app.
+export const INFO_SHEET = ' Ürün Bilgileri';
+export const DOCS_SHEET = ' Ürün Dökümanları';
+const INFO_LABEL = 'Ürün bilgileri: ';
+const DOCS_LABEL = 'Dökümanları: ';
+
+/**
+ * The product name as one file-name component: path separators and the characters that file
+ * systems refuse become "-"; a name that would be empty or a dot-only name becomes "_".
+ */
+export function fileSafeName(name: string): string {
+  const safe = name.replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '-').trim();
+  return safe === '' || /^\.+$/.test(safe) ? '_' : safe;
+}
+
+export interface SheetName {
+  fileName: string;
+  attachmentName: string;
+}
+
+/** The information sheet first, then the documents sheet. */
+export function sheetNames(productName: string): [SheetName, SheetName] {
+  const safe = fileSafeName(productName);
+  return [
+    { fileName: `${safe}${INFO_SHEET}.pdf`, attachmentName: `${productName}${INFO_SHEET}` },
+    { fileName: `${safe}${DOCS_SHEET}.pdf`, attachmentName: `${productName}${DOCS_SHEET}` },
+  ];
+}
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!);
+
+const INDENT = `\n${' '.repeat(16)}`;
+
+/** The HTML body. The name is escaped so that a "<" or "&" in it stays text. */
+export function shareMailBody(productName: string, links: ShareLinks): string {
+  return (
+    `${INDENT}<b>${escapeHtml(productName)}</b> <br/>` +
+    `${INDENT}<b>${INFO_LABEL}</b><a href="${links.pdfUrl}">${links.pdfUrl}</a> <br/>` +
+    `${INDENT}<b>${DOCS_LABEL}</b><a href="${links.docsPdfUrl}">${links.docsPdfUrl}</a> <br/>` +
+    `\n${' '.repeat(12)}`
+  );
+}
+
+export function buildShareDraft(
+  productName: string,
+  links: ShareLinks,
+  infoPath: string,
+  docsPath: string,
+): MailDraft {
+  const [info, docs] = sheetNames(productName);
+  return {
+    subject: '',
+    recipients: [''],
+    body: shareMailBody(productName, links),
+    isHtml: true,
+    attachments: [
+      { path: infoPath, type: 'pdf', name: info.attachmentName },
+      { path: docsPath, type: 'pdf', name: docs.attachmentName },
+    ],
+  };
+}

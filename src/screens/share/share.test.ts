@@ -1,0 +1,112 @@
+import { filesFake } from '../../../test/fakes/files';
+import { mailFake } from '../../../test/fakes/mail';
+import { installFakeFetch, type Reply } from '../../../test/fakeFetch';
+import { setDebugLogSink } from '../../api/debugLog';
+import { API_URL } from '../../api/Urls';
+import { buildShareDraft, fileSafeName, sheetNames } from './mailDraft';
+import { shareProduct } from './shareProduct';
+
+const LINKS = { pdfUrl: 'https://h.example/p/7.pdf', docsPdfUrl: 'https://h.example/p/7-docs.pdf' };
+
+let restoreFetch = () => {};
+let restoreLog = () => {};
+const serve = (reply: Reply) => {
+  const fake = installFakeFetch(API_URL, () => reply);
+  restoreFetch = fake.restore;
+  return fake;
+};
+beforeEach(() => {
+  filesFake.reset();
+  mailFake.composeAsync.mockClear();
+  restoreLog = setDebugLogSink(() => undefined);
+});
+afterEach(() => {
+  restoreFetch();
+  restoreLog();
+});
+
+describe('sheet names', () => {
+  it.each([
+    ['X', 'X'],
+    ['PU 25/40 Sealant', 'PU 25-40 Sealant'],
+    ['a\\b:c*d?e"f<g>h|i', 'a-b-c-d-e-f-g-h-i'],
+    ['..', '_'],
+  ])('make %p one file-name component: %p', (name, safe) => {
+    expect(fileSafeName(name)).toBe(safe);
+  });
+
+  it('keep the product name unchanged in the attachment names', () => {
+    expect(sheetNames('PU 25/40')).toEqual([
+      { fileName: 'PU 25-40 Ürün Bilgileri.pdf', attachmentName: 'PU 25/40 Ürün Bilgileri' },
+      { fileName: 'PU 25-40 Ürün Dökümanları.pdf', attachmentName: 'PU 25/40 Ürün Dökümanları' },
+    ]);
+  });
+});
+
+describe('mail draft', () => {
+  it('has an empty subject, one empty recipient, the HTML body and the info sheet first', () => {
+    const pad = ' '.repeat(16);
+    expect(buildShareDraft('Glue', LINKS, 'file:///i.pdf', 'file:///d.pdf')).toEqual({
+      subject: '',
+      recipients: [''],
+      isHtml: true,
+      body:
+        `\n${pad}<b>Glue</b> <br/>` +
+        `\n${pad}<b>Ürün bilgileri: </b><a href="${LINKS.pdfUrl}">${LINKS.pdfUrl}</a> <br/>` +
+        `\n${pad}<b>Dökümanları: </b><a href="${LINKS.docsPdfUrl}">${LINKS.docsPdfUrl}</a> <br/>` +
+        `\n${' '.repeat(12)}`,
+      attachments: [
+        { path: 'file:///i.pdf', type: 'pdf', name: 'Glue Ürün Bilgileri' },
+        { path: 'file:///d.pdf', type: 'pdf', name: 'Glue Ürün Dökümanları' },
+      ],
+    });
+  });
+
+  it('keeps "<" and "&" of a product name as text', () => {
+    const { body } = buildShareDraft('A<b>&C', LINKS, 'i', 'd');
+    expect(body).toContain('<b>A&lt;b&gt;&amp;C</b>');
+  });
+});
+
+describe('sharing a product', () => {
+  it('downloads both sheets into the documents directory and opens the composer with them', async () => {
+    const fake = serve({ status: 200, body: LINKS });
+    await expect(shareProduct(7, 'PU 25/40', jest.fn())).resolves.toBe('opened');
+    expect(fake.seen.map((r) => r.path)).toEqual(['SharePdf?productId=7']);
+    const info = 'file:///data/documents/PU%2025-40%20%C3%9Cr%C3%BCn%20Bilgileri.pdf';
+    const docs =
+      'file:///data/documents/PU%2025-40%20%C3%9Cr%C3%BCn%20D%C3%B6k%C3%BCmanlar%C4%B1.pdf';
+    expect(filesFake.downloads).toEqual([
+      { url: LINKS.pdfUrl, uri: info },
+      { url: LINKS.docsPdfUrl, uri: docs },
+    ]);
+    expect(mailFake.drafts()).toEqual([
+      expect.objectContaining({
+        subject: '',
+        recipients: [''],
+        isHtml: true,
+        attachments: [info, docs],
+      }),
+    ]);
+  });
+
+  it.each<[string, Reply, string | null, string]>([
+    ['nothing to share', { status: 200, body: null }, null, 'nothing'],
+    ['a failed call', { status: 500 }, null, 'failed'],
+    ['a failed second download', { status: 200, body: LINKS }, LINKS.docsPdfUrl, 'failed'],
+  ])('opens no composer after %s', async (_case, reply, failing, outcome) => {
+    serve(reply);
+    if (failing) filesFake.failing.add(failing);
+    await expect(shareProduct(7, 'Glue', jest.fn())).resolves.toBe(outcome);
+    expect(mailFake.composeAsync).not.toHaveBeenCalled();
+  });
+
+  it('tells of a composer that cannot open', async () => {
+    serve({ status: 200, body: LINKS });
+    mailFake.composeAsync.mockRejectedValueOnce(new Error('No mail account'));
+    const onComposerFailed = jest.fn();
+    await shareProduct(7, 'Glue', onComposerFailed);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(onComposerFailed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useRef } from 'react';
+import type { FlatList } from 'react-native';
+import { useStore } from 'react-redux';
+import { CatalogService } from '../api/CatalogService';
+import type { PackagingForm, ProductDocument } from '../api/records';
+import { FILE_URL } from '../api/Urls';
+import { AddBasketItem } from '../app/actions';
+import type { AppStore } from '../app/store';
+import { useMountedState } from '../components/useMounted';
+import { I18n } from '../i18n/I18n';
+import { useRoute } from '../navigation/NavigationContext';
+import { showAlert } from '../platform/alert';
+import { openExternal } from '../platform/opener';
+import { SetData } from '../storage/CommonUtils';
+import { StorageKeys } from '../storage/StorageKeys';
+import { basketWith, changeQuantity, withFlags, type DetailProduct } from './productTabs';
+import { shareProduct } from './share/shareProduct';
+import { buildSlides, slideIndexOf, type Slide } from './slides';
+
+export type SlideKind = 'IMAGE_SLIDE' | 'VIDEO_SLIDE';
+
+/** The wait, after the switch or a jump has been drawn, before the swiper scrolls. */
+export const SLIDE_SCROLL_DELAY_MS = 50;
+
+export interface DetailState {
+  showImageViewer: boolean;
+  viewImageIndex: number;
+  Loader: boolean;
+  ProductId: number;
+  ProductTitle: string;
+  Product: DetailProduct | null;
+  Slides: Slide[];
+  activeSlide: SlideKind;
+  basketQuantity: number;
+  ShowOverlay: boolean;
+  hasPermissionToShare: boolean;
+  loadFailed: boolean;
+  /** A scroll of the swiper waiting for the next drawing; `seq` tells repeated requests apart. */
+  scrollRequest: { index: number; seq: number } | null;
+}
+
+const technicalError = () => showAlert(I18n.t('hata'), I18n.t('teknik_hata'));
+
+/** The product detail screen's state and operations; the screen itself only lays them out. */
+export function useProductDetail() {
+  const route = useRoute<'ProductDetail'>();
+  const store = useStore() as AppStore;
+  const [state, setStateMounted] = useMountedState<DetailState>({
+    showImageViewer: false,
+    viewImageIndex: 0,
+    Loader: false,
+    ProductId: parseInt(String(route.params.id), 10),
+    ProductTitle: route.params.name,
+    Product: null,
+    Slides: [],
+    activeSlide: 'IMAGE_SLIDE',
+    basketQuantity: 1,
+    ShowOverlay: false,
+    hasPermissionToShare: false,
+    loadFailed: false,
+    scrollRequest: null,
+  });
+  const swiper = useRef<FlatList<Slide>>(null);
+  const shownSlide = useRef<SlideKind>(state.activeSlide);
+  const seq = useRef(0);
+  const { ProductId } = state;
+
+  const _getProductDetail = useCallback(async () => {
+    setStateMounted({ Loader: true, loadFailed: false });
+    try {
+      const record = await CatalogService.GetProductDetail({ productId: ProductId });
+      const Slides = buildSlides(record);
+      setStateMounted({ Loader: false, Product: withFlags(record), Slides });
+    } catch {
+      setStateMounted({ Loader: false, loadFailed: true });
+    }
+  }, [ProductId, setStateMounted]);
+
+  const _getPermissionShare = useCallback(async () => {
+    try {
+      setStateMounted({ hasPermissionToShare: await CatalogService.HasPermissionToShare() });
+    } catch {
+      // No share button.
+    }
+  }, [setStateMounted]);
+
+  useEffect(() => {
+    void _getProductDetail();
+    void _getPermissionShare();
+  }, [_getProductDetail, _getPermissionShare]);
+
+  useEffect(() => {
+    shownSlide.current = state.activeSlide;
+  }, [state.activeSlide]);
+
+  // Runs once the requested change has been drawn; the timer is never cancelled.
+  const { scrollRequest } = state;
+  useEffect(() => {
+    if (!scrollRequest) return;
+    setTimeout(() => {
+      if (shownSlide.current === 'VIDEO_SLIDE' || !swiper.current) return;
+      swiper.current.scrollToIndex({ index: scrollRequest.index, animated: true });
+    }, SLIDE_SCROLL_DELAY_MS);
+  }, [scrollRequest]);
+
+  const requestScroll = (index: number) => ({ index, seq: ++seq.current });
+
+  const _changeSlide = (kind: SlideKind) =>
+    setStateMounted({ activeSlide: kind, scrollRequest: requestScroll(0) });
+
+  const _goBuyItem = (form: PackagingForm) => {
+    const n = slideIndexOf(state.Slides, form.imageName);
+    if (n < 0) return;
+    setStateMounted({ activeSlide: 'IMAGE_SLIDE', scrollRequest: requestScroll(n) });
+  };
+
+  const _openImageModal = (position: number) =>
+    setStateMounted({ viewImageIndex: position, showImageViewer: true });
+
+  const _closeModal = (field: 'showImageViewer' | 'ShowOverlay') =>
+    setStateMounted({ [field]: false });
+
+  const _openDocumentUrl = (document: ProductDocument) =>
+    void openExternal(FILE_URL + document.fileName);
+
+  const _changeBasketQuantity = (direction: 'minus' | 'plus') =>
+    setStateMounted((s) => ({ basketQuantity: changeQuantity(s.basketQuantity, direction) }));
+
+  const _addToBasket = () => {
+    if (!state.Product) return;
+    // Read at the tap, so a second quick tap sees the first one's item.
+    const next = basketWith(store.getState().basket.items, state.Product, state.basketQuantity);
+    if (!next) return;
+    void SetData(StorageKeys.STORE_BASKET, next.list);
+    store.dispatch(AddBasketItem(next.item));
+  };
+
+  const _shareProduct = async () => {
+    if (!state.Product) return;
+    setStateMounted({ ShowOverlay: true });
+    const outcome = await shareProduct(ProductId, state.Product.name, technicalError);
+    setStateMounted({ ShowOverlay: false });
+    if (outcome === 'failed') technicalError();
+  };
+
+  return {
+    state,
+    swiper,
+    retry: () => void _getProductDetail(),
+    _changeSlide,
+    _goBuyItem,
+    _openImageModal,
+    _closeModal,
+    _openDocumentUrl,
+    _changeBasketQuantity,
+    _addToBasket,
+    _shareProduct: () => void _shareProduct(),
+  };
+}
