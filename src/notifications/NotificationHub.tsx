@@ -1,6 +1,40 @@
-export const HubTypes = { NOTIFICATION: 'notification' } as const;
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+import type { AppStore } from '../app/store';
+import { buildHubConnection } from './hubConnection';
+import { HubController, HubTypes, type HubType } from './hubSequence';
 
-// Placeholder until the live hub is built; it draws nothing.
-export function NotificationHub(_props: { type: (typeof HubTypes)[keyof typeof HubTypes] }) {
+export { HubTypes };
+
+const signedIn = (store: AppStore) => store.getState().account.loggedUser !== null;
+
+/**
+ * Draws nothing. Holds the live notification channel while a user is signed in: the sign-in
+ * starts it, the sign-out and the closing of the root stop it.
+ */
+export function NotificationHub({ type }: { type: HubType }) {
+  const store = useStore() as AppStore;
+  const controller = useRef<HubController | null>(null);
+  controller.current ??= new HubController(type, buildHubConnection(type), store.dispatch);
+
+  useEffect(() => {
+    const hub = controller.current!;
+    // Every store change is compared with the one before, not only those React renders.
+    let before = signedIn(store);
+    if (before) void hub._startHub();
+    const unsubscribe = store.subscribe(() => {
+      const now = signedIn(store);
+      if (now === before) return;
+      const was = before;
+      before = now;
+      void hub.userChanged(was, now);
+    });
+    return () => {
+      unsubscribe();
+      // Whatever `started` holds: the server forgets this device's connection.
+      void hub._stopHub();
+    };
+  }, [store]);
+
   return null;
 }

@@ -41,3 +41,39 @@ const group = () =>
 export function NewGuid(): string {
   return `${group()}${group()}-${group()}-4${group().slice(0, 3)}-${group()}-${group()}${group()}${group()}`.toLowerCase();
 }
+
+export interface TitleBody {
+  title: string;
+  body: string;
+}
+
+const isPresent = (text: unknown): text is string => typeof text === 'string' && text !== '';
+const textOf = (text: unknown): string => (typeof text === 'string' ? text : '');
+
+function objectOf(value: unknown): Record<string, unknown> | null {
+  // Data values travel as texts through the push service, so a nested object may come as JSON.
+  if (typeof value === 'string') {
+    try {
+      return objectOf(JSON.parse(value));
+    } catch {
+      return null;
+    }
+  }
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>) : null;
+}
+
+/**
+ * The title and body of a push message: from its data part, else from a notification object
+ * nested in the data part, else from its own notification part. The body always comes from the
+ * same place as the title.
+ */
+export function GetTitleBodyFromNotification(message?: unknown): TitleBody {
+  const root = objectOf(message);
+  if (!root) return { title: '', body: '' };
+  const data = objectOf(root.data);
+  if (data && isPresent(data.title)) return { title: data.title, body: textOf(data.body) };
+  const nested = data ? objectOf(data.notification) : null;
+  if (nested && isPresent(nested.title)) return { title: nested.title, body: textOf(nested.body) };
+  const own = objectOf(root.notification);
+  return { title: textOf(own?.title), body: textOf(own?.body) };
+}

@@ -1,0 +1,88 @@
+import { CatalogService } from '../api/CatalogService';
+import { decodeNotificationsUpdate } from '../api/records';
+import { UpdateNotificationDatas, UpdateUnReadNotificationCount } from '../app/actions';
+import type { AppDispatch } from '../app/store';
+import { DeviceInfoStore } from '../storage/DeviceInfoStore';
+import { DeviceService } from '../storage/DeviceService';
+
+export const HubTypes = { NOTIFICATION: 'notification' } as const;
+export type HubType = (typeof HubTypes)[keyof typeof HubTypes];
+
+/** The few calls of a SignalR hub connection that the hub makes. */
+export interface HubLink {
+  start(): Promise<void>;
+  stop(): Promise<void>;
+  invoke<T>(method: string): Promise<T>;
+  on(event: string, handler: (...args: unknown[]) => void): void;
+  off(event: string): void;
+}
+
+export const NOTIFICATIONS_EVENT = 'Notifications';
+
+/** List, count, connect, then tell the server this device's connection id and listen. */
+export async function _startNotificationHub(link: HubLink, dispatch: AppDispatch): Promise<void> {
+  dispatch(UpdateNotificationDatas(await CatalogService.GetNotifications()));
+  dispatch(UpdateUnReadNotificationCount(await CatalogService.GetUnReadNotificationCount()));
+  await link.start();
+  const info = await DeviceInfoStore.GetDeviceInfo();
+  const connectionId = await link.invoke<unknown>('GetConnectionId');
+  if (typeof connectionId !== 'string') throw new Error('GetConnectionId answered no text');
+  // The id travels only in this send; the stored record keeps its own (empty) value.
+  await DeviceService.UpdateDeviceInfo({ ...info, notificationConnectionId: connectionId });
+  // A later sign-in subscribes on the same connection again: one handler is enough.
+  link.off(NOTIFICATIONS_EVENT);
+  link.on(NOTIFICATIONS_EVENT, (payload: unknown) => {
+    const update = decodeNotificationsUpdate(payload);
+    if (!update) return;
+    dispatch(UpdateNotificationDatas(update.notifications));
+    dispatch(UpdateUnReadNotificationCount(update.unreadNotificationCount));
+  });
+}
+
+/** Tells the server to forget the connection, then empties the list; the count stays. */
+export async function _stopNotificationHub(dispatch: AppDispatch): Promise<void> {
+  const info = await DeviceInfoStore.GetDeviceInfo();
+  await DeviceService.UpdateDeviceInfo({ ...info, removeNotificationConnectionId: true });
+  dispatch(UpdateNotificationDatas([]));
+}
+
+/**
+ * The hub's start and stop rules around one connection that lives as long as the component.
+ * Every failure ends its sequence silently: these run by themselves, nobody asked for them.
+ */
+export class HubController {
+  started = false;
+
+  constructor(
+    private readonly type: HubType,
+    private readonly link: HubLink,
+    private readonly dispatch: AppDispatch,
+  ) {}
+
+  /** Applies a change of the signed-in user as seen by the component. */
+  userChanged(before: boolean, now: boolean): Promise<void> {
+    if (!before && now && !this.started) return this._startHub();
+    if (before && !now && this.started) return this._stopHub();
+    return Promise.resolve();
+  }
+
+  async _startHub(): Promise<void> {
+    this.started = true;
+    try {
+      if (this.type === HubTypes.NOTIFICATION)
+        await _startNotificationHub(this.link, this.dispatch);
+    } catch {
+      // `started` stays true: the stop that follows a sign-out still runs.
+    }
+  }
+
+  async _stopHub(): Promise<void> {
+    try {
+      await this.link.stop();
+      this.started = false;
+      if (this.type === HubTypes.NOTIFICATION) await _stopNotificationHub(this.dispatch);
+    } catch {
+      // Silent, as for the start.
+    }
+  }
+}

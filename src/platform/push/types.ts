@@ -1,0 +1,22 @@
+/** A push message as the messaging client delivers it; only these members are ever read. */
+export interface PushMessage {
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string } | null;
+}
+
+/** iOS answers this status when the user allows notifications. */
+export const PERMISSION_GRANTED = 1;
+
+export interface PushMessaging {
+  /** The platform's name: "ios" needs a registration and a permission before showing anything. */
+  platformName: string;
+  /** The device token for the sender of the app's push configuration. */
+  getToken(): Promise<string>;
+  registerForRemoteMessages(): Promise<void>;
+  /** Answers a status number; PERMISSION_GRANTED means allowed. */
+  requestPermission(): Promise<number>;
+  /** Messages that arrive while the app is in the foreground; answers the cancel operation. */
+  onMessage(listener: (message: PushMessage) => void): () => void;
+  /** Messages that arrive while the app is in the background or closed. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+}
