@@ -51,6 +51,17 @@ module.exports = defineConfig([
   },
 
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/Icon.tsx', 'src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      // Icons come from our cut-down fonts; a whole icon font weighs hundreds of KB on the web.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...deviceLibraries, '@expo/vector-icons', '@expo/vector-icons/*'] },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['jest.setup.ts', 'test/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

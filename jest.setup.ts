@@ -13,3 +13,25 @@ jest.mock('expo-localization', () => {
 });
 
 jest.mock('expo-splash-screen', () => require('./test/fakes/splash').splashFake);
+
+// Icon fonts count as loaded at once, so icons never redraw themselves in the middle of a case.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// Push messaging and local notifications: recorded fakes the tests drive. The hub client is not
+// faked here: the integration tests speak to a real hub through it.
+jest.mock('@react-native-firebase/app', () => require('./test/fakes/messaging').firebaseAppFake);
+jest.mock(
+  '@react-native-firebase/messaging',
+  () => require('./test/fakes/messaging').messagingFake,
+);
+jest.mock('expo-notifications', () => require('./test/fakes/notifications').notificationsFake);
+
+// Files, gallery, mail composer and web view: recorded fakes behind the catalogue's layers.
+jest.mock('expo-file-system', () => require('./test/fakes/files').filesFake);
+jest.mock('expo-media-library/legacy', () => require('./test/fakes/gallery').galleryFake);
+jest.mock('expo-mail-composer', () => require('./test/fakes/mail').mailFake);
+jest.mock('react-native-webview', () => require('./test/fakes/webView').webViewFake);

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -8,18 +8,26 @@ export interface BundleSize {
   gzipBytes: number;
 }
 
-/** Every JavaScript file of a web export, raw and gzipped. */
-export function bundleSize(dist: string): BundleSize {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
-  const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+const measure = (paths: string[]): BundleSize => {
   let bytes = 0;
   let gzipBytes = 0;
-  for (const name of files) {
-    const content = readFileSync(join(dir, name));
-    bytes += statSync(join(dir, name)).size;
+  for (const path of paths) {
+    const content = readFileSync(path);
+    bytes += content.length;
     gzipBytes += gzipSync(content, { level: 9 }).length;
   }
-  return { files: files.length, bytes, gzipBytes };
+  return { files: paths.length, bytes, gzipBytes };
+};
+
+/** The JavaScript of a web export: what the first page loads, and all of it (lazy parts too). */
+export function bundleSize(dist: string): { firstPage: BundleSize; all: BundleSize } {
+  const dir = join(dist, '_expo', 'static', 'js', 'web');
+  const all = readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name));
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const first = all.filter((path) => html.includes(path.slice(dist.length)));
+  return { firstPage: measure(first), all: measure(all) };
 }
 
 export const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;

@@ -4,6 +4,7 @@ import { ensureWebBuild } from '../../server/src/index';
 import { buildBlankApp } from './blankApp';
 import { bundleSize, kb } from './bundle';
 import { firstTile } from './firstTile';
+import { productListBench } from './productList';
 
 async function main() {
   const root = resolve(__dirname, '../..');
@@ -12,23 +13,26 @@ async function main() {
 
   const app = bundleSize(dist);
   const blank = buildBlankApp(root);
-  const base = bundleSize(blank.dist);
+  const base = bundleSize(blank.dist).all;
   blank.cleanup();
+  const row = (label: string, size: { bytes: number; gzipBytes: number }) =>
+    console.log(
+      `  ${label.padEnd(28)}${kb(size.bytes).padStart(8)}  ${kb(size.gzipBytes).padStart(7)} gzip`,
+    );
   console.log('Web bundle (JavaScript, minified)');
+  row('HalcyraMobile, first page', app.firstPage);
+  row(`HalcyraMobile, all ${app.all.files} files`, app.all);
+  row('blank Expo SDK 56 app', base);
   console.log(
-    `  HalcyraMobile   ${kb(app.bytes).padStart(8)}  ${kb(app.gzipBytes).padStart(7)} gzip  (${app.files} files)`,
-  );
-  console.log(
-    `  blank Expo 56   ${kb(base.bytes).padStart(8)}  ${kb(base.gzipBytes).padStart(7)} gzip`,
-  );
-  console.log(
-    `  ratio           ${(app.bytes / base.bytes).toFixed(2)}x       ${(app.gzipBytes / base.gzipBytes).toFixed(2)}x gzip`,
+    `  first page / blank: ${(app.firstPage.bytes / base.bytes).toFixed(2)}x (${(app.firstPage.gzipBytes / base.gzipBytes).toFixed(2)}x gzip)`,
   );
 
   const timing = await firstTile(dist);
   console.log(`Home screen on the demo server (median of ${timing.runs} fresh page loads)`);
   console.log(`  page load to first tile   ${timing.firstTileMs.toFixed(0)} ms`);
   console.log(`  one bare GetCategories    ${timing.requestMs.toFixed(1)} ms`);
+
+  productListBench(root);
 }
 
 main().catch((error: unknown) => {

@@ -1,5 +1,100 @@
-import { PlaceholderScreen } from '../components/Placeholder';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import type { AppStore, RootState } from '../app/store';
+import { BasketWidget } from '../basket/BasketWidget';
+import { StackedInput } from '../basket/StackedInput';
+import { WideButton } from '../basket/WideButton';
+import { AppHeader } from '../components/AppHeader';
+import { OverlayLoader } from '../components/OverlayLoader';
+import { theme } from '../components/theme';
+import { useMountedState } from '../components/useMounted';
+import { I18n } from '../i18n/I18n';
+import { Loc } from '../i18n/Loc';
+import { ui } from '../i18n/ui';
+import { useIsFocused, useScreenNavigation } from '../navigation/NavigationContext';
+import { showAlert } from '../platform/alert';
+import { ProductListView } from '../screens/ProductListView';
+import { LoginModal } from './LoginModal';
+import { signIn, signOut, type Credentials } from './session';
 
 export function AccountHomeScreen() {
-  return <PlaceholderScreen />;
+  const store = useStore<RootState>() as AppStore;
+  const navigation = useScreenNavigation();
+  const focused = useIsFocused();
+  const loggedUser = useSelector((state: RootState) => state.account.loggedUser);
+  const requests = useSelector((state: RootState) => state.basketRequest.items);
+  const [state, setStateMounted] = useMountedState({ IsOverlayLoading: false });
+
+  const _closeLoginToHome = () => navigation.navigate('Home');
+  const _handleLogin = (credentials: Credentials) =>
+    void signIn(store, credentials, (busy) => setStateMounted({ IsOverlayLoading: busy }));
+  // No request exists for a new password: say so and whom to ask, rather than pretend.
+  const _handleForgotPassword = (_record: { username: string }) =>
+    showAlert(I18n.t('sifremi_unuttum'), ui('passwordHelp'));
+  const _handleLogout = () => void signOut(store);
+
+  return (
+    <View style={styles.screen}>
+      <AppHeader />
+      <LoginModal
+        isVisible={focused && loggedUser === null}
+        onRequestClose={_closeLoginToHome}
+        onLoginClick={_handleLogin}
+        onForgotPasswordClick={_handleForgotPassword}
+        isLoading={state.IsOverlayLoading}
+      />
+      {loggedUser ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Loc locKey="alim_isteklerin" style={styles.title} accessibilityRole="header" />
+          {requests.map((request, i) => (
+            <View key={i} style={styles.block}>
+              <Text style={styles.number}>{`${I18n.t('istek')} ${i + 1}`}</Text>
+              <ProductListView ProductList={request} IsBasketRequest />
+            </View>
+          ))}
+          <View style={styles.inner}>
+            <StackedInput
+              label={I18n.t('kullanici_adi')}
+              value={loggedUser.user.username}
+              editable={false}
+            />
+            <StackedInput
+              label={I18n.t('sirket_adi')}
+              value={loggedUser.user.companyName}
+              editable={false}
+            />
+            <WideButton
+              text={I18n.toUpperCase(I18n.t('cikis_yap'))}
+              onPress={_handleLogout}
+              danger
+            />
+          </View>
+        </ScrollView>
+      ) : null}
+      <OverlayLoader isLoading={state.IsOverlayLoading} />
+      <BasketWidget />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  // Request rows take the window's width themselves, so only the texts and fields are inset.
+  content: { paddingTop: 14, paddingBottom: 90 },
+  title: {
+    fontSize: 20,
+    fontWeight: '700',
+    color: theme.text,
+    marginBottom: 12,
+    marginHorizontal: 14,
+  },
+  block: { backgroundColor: theme.surface, paddingVertical: 10, marginBottom: 12 },
+  number: {
+    fontSize: 16,
+    fontWeight: '700',
+    color: theme.primary,
+    marginBottom: 6,
+    marginHorizontal: 14,
+  },
+  inner: { paddingHorizontal: 14, width: '100%', maxWidth: 700, alignSelf: 'center' },
+});

@@ -1,10 +1,6 @@
 import { CatalogService } from '../api/CatalogService';
 import type { BasketItem, BasketSubmission } from '../api/records';
-import {
-  AddBasketRequestItem,
-  EmptyBasketItems,
-  RemoveBasketItem,
-} from '../app/actions';
+import { AddBasketRequestItem, EmptyBasketItems, RemoveBasketItem } from '../app/actions';
 import type { AppStore } from '../app/store';
 import { RemoveData, SetData } from '../storage/CommonUtils';
 import { StorageKeys } from '../storage/StorageKeys';

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './Icon';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -34,7 +34,7 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
       <View style={styles.side}>
         {hasBack ? (
           <IconButton label={ui('back')} onPress={navigation.goBack}>
-            <MaterialIcons name="arrow-back-ios-new" size={22} color={theme.primary} />
+            <Icon name="arrow-back-ios-new" size={22} color={theme.primary} />
           </IconButton>
         ) : (
           <IconButton label={ui('language')} onPress={() => setLangOpen(true)}>
@@ -58,14 +58,14 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
       </View>
       <View style={[styles.side, styles.right]}>
         <IconButton label={ui('search')} onPress={() => setSearchOpen(true)}>
-          <MaterialIcons name="search" size={26} color={theme.primary} />
+          <Icon name="search" size={26} color={theme.primary} />
         </IconButton>
         {hideBell ? null : (
           <IconButton
             label={ui('notifications')}
             onPress={() => navigation.navigate('Notifications')}
           >
-            <MaterialIcons name="notifications-none" size={26} color={theme.primary} />
+            <Icon name="notifications-none" size={26} color={theme.primary} />
             {unread > 0 ? (
               <View style={styles.dot} testID="unread-dot" accessibilityLabel={ui('unread')} />
             ) : null}

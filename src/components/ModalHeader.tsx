@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ui } from '../i18n/ui';
@@ -23,7 +23,7 @@ export function ModalHeader({ title, onCloseModal, hasTabs }: ModalHeaderProps) 
           hitSlop={8}
           style={styles.button}
         >
-          <MaterialIcons name="close" size={26} color="#fff" />
+          <Icon name="close" size={26} color="#fff" />
         </Pressable>
       </View>
       <View style={styles.center}>

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './Icon';
 import { Pressable, StyleSheet } from 'react-native';
 import type { TranslationKey } from '../i18n/en';
 import { Loc } from '../i18n/Loc';
@@ -13,7 +13,7 @@ export function PillButton({ locKey, onPress }: { locKey: TranslationKey; onPres
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <Loc locKey={locKey} style={styles.text} numberOfLines={1} />
-      <MaterialIcons name="chevron-right" size={26} color="#fff" />
+      <Icon name="chevron-right" size={26} color="#fff" />
     </Pressable>
   );
 }

@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loc } from '../i18n/Loc';
 import { ui } from '../i18n/ui';
@@ -8,14 +8,14 @@ import { theme } from './theme';
 export function RetryBlock({ onRetry }: { onRetry: () => void }) {
   return (
     <View style={styles.block} accessibilityRole="alert">
-      <MaterialIcons name="cloud-off" size={40} color={theme.muted} />
+      <Icon name="cloud-off" size={40} color={theme.muted} />
       <Loc locKey="teknik_hata" style={styles.text} />
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <MaterialIcons name="refresh" size={20} color={theme.primary} />
+        <Icon name="refresh" size={20} color={theme.primary} />
         <Text style={styles.buttonText}>{ui('retry')}</Text>
       </Pressable>
     </View>

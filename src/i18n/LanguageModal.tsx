@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../components/Icon';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../app/store';
@@ -63,7 +63,7 @@ export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps)
               >
                 <Image source={entry.image} style={styles.flag} resizeMode="contain" />
                 <Text style={styles.title}>{entry.title}</Text>
-                {selected ? <MaterialIcons name="check" size={24} color={theme.primary} /> : null}
+                {selected ? <Icon name="check" size={24} color={theme.primary} /> : null}
               </Pressable>
             );
           })}

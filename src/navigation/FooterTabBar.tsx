@@ -1,4 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../components/Icon';
+import type { IconName } from '../components/iconNames';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
@@ -10,7 +11,7 @@ import { Loc } from '../i18n/Loc';
 import { navigateAction } from './navReducer';
 import { TABS, type TabName } from './routes';
 
-const TAB_LOOK: Record<TabName, { icon: 'home' | 'person'; label: TranslationKey }> = {
+const TAB_LOOK: Record<TabName, { icon: IconName; label: TranslationKey }> = {
   Home: { icon: 'home', label: 'ana_sayfa' },
   Account: { icon: 'person', label: 'hesabim' },
 };
@@ -29,10 +30,11 @@ export function FooterTabBar() {
             key={tab}
             accessibilityRole="tab"
             accessibilityState={{ selected: active }}
+            aria-selected={active}
             onPress={() => dispatch(navigateAction(tab))}
             style={styles.tab}
           >
-            <MaterialIcons name={TAB_LOOK[tab].icon} size={26} color={color} />
+            <Icon name={TAB_LOOK[tab].icon} size={26} color={color} />
             <Loc
               locKey={TAB_LOOK[tab].label}
               customizer={I18n.toUpperCase}

@@ -5,7 +5,7 @@
  * The app's own services against the demo server on a free loopback port: the wire form both
  * sides speak, token renewal, and the hub with the official SignalR client.
  */
-import { HttpTransportType, HubConnectionBuilder } from '@microsoft/signalr';
+import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -186,6 +186,7 @@ describe('device, notifications and purchase requests', () => {
         transport: HttpTransportType.WebSockets,
         skipNegotiation: true,
       })
+      .configureLogging(LogLevel.None)
       .build();
     const received = new Promise<unknown>((resolve) => connection.on('Notifications', resolve));
     await connection.start();

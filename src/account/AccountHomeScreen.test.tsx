@@ -1,0 +1,138 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { basketItem } from '../../test/basketItem';
+import { installFakeFetch, type Reply } from '../../test/fakeFetch';
+import { renderScreen } from '../../test/render';
+import { resetStorage } from '../../test/storage';
+import { setDebugLogSink } from '../api/debugLog';
+import { API_URL } from '../api/Urls';
+import { AddBasketRequestItem } from '../app/actions';
+import { createAppStore } from '../app/store';
+import { navigateAction } from '../navigation/navReducer';
+import { AccountHomeScreen } from './AccountHomeScreen';
+
+const ANSWER = { token: 'tok', user: { id: 2, username: 'demo', companyName: 'Halcyra Demo' } };
+
+let alerts: jest.SpyInstance;
+let restoreLog: () => void;
+let server: ReturnType<typeof installFakeFetch>;
+const serve = (signIn: Reply) => {
+  server?.restore();
+  server = installFakeFetch(API_URL, (req) =>
+    req.path === 'AppLogin'
+      ? signIn
+      : { status: 200, body: req.path.startsWith('GetNot') ? [] : 0 },
+  );
+};
+beforeEach(async () => {
+  await resetStorage();
+  restoreLog = setDebugLogSink(() => undefined);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  serve({ status: 200, body: ANSWER });
+});
+afterEach(() => {
+  server.restore();
+  alerts.mockRestore();
+  restoreLog();
+});
+
+async function openAccount({ focused = true, pastRequests = 0 } = {}) {
+  const store = createAppStore();
+  for (let i = 1; i <= pastRequests; i++) {
+    store.dispatch(AddBasketRequestItem([basketItem(i, `Product ${i}`, i)]));
+  }
+  if (focused) store.dispatch(navigateAction('Account'));
+  renderScreen(<AccountHomeScreen />, { store, route: 'AccountHome' });
+  await act(async () => {});
+  return store;
+}
+
+const loginShown = () => screen.queryByRole('tab', { name: 'Login' }) !== null;
+
+async function signInAs(username: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText('Username'), username);
+  fireEvent.changeText(screen.getByLabelText('Password'), password);
+  fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+  await act(async () => {});
+}
+
+describe('account screen', () => {
+  it('offers the login only while its tab is active, and closing it goes Home', async () => {
+    const store = await openAccount({ focused: false });
+    expect(loginShown()).toBe(false);
+    act(() => {
+      store.dispatch(navigateAction('Account'));
+    });
+    expect(loginShown()).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(store.getState().nav.index).toBe(0);
+    expect(loginShown()).toBe(false);
+  });
+
+  it('signs in, then lists the past requests numbered in order and the user', async () => {
+    await openAccount({ pastRequests: 3 });
+    await signInAs('demo', 'halcyra123');
+    await waitFor(() => expect(loginShown()).toBe(false));
+    expect(screen.getAllByText(/^Request \d$/).map((el) => el.props.children)).toEqual([
+      'Request 1',
+      'Request 2',
+      'Request 3',
+    ]);
+    expect(screen.getByText('3 Piece')).toBeTruthy();
+    expect(screen.getByLabelText('Username').props).toMatchObject({
+      value: 'demo',
+      editable: false,
+    });
+    expect(screen.getByLabelText('Company Name').props.value).toBe('Halcyra Demo');
+    expect(screen.queryByTestId('overlay-loader')).toBeNull();
+  });
+
+  it('opens a product of a past request on the Home tab', async () => {
+    const store = await openAccount({ pastRequests: 2 });
+    await signInAs('demo', 'halcyra123');
+    await waitFor(() => expect(loginShown()).toBe(false));
+    fireEvent.press(screen.getByRole('button', { name: 'Product 2' }));
+    const { index, stacks } = store.getState().nav;
+    expect(index).toBe(0);
+    expect(stacks.Home.at(-1)).toMatchObject({ name: 'ProductDetail', params: { id: 2 } });
+    expect(stacks.Account.map((entry) => entry.name)).toEqual(['AccountHome']);
+  });
+
+  it('shows no request blocks when there are none', async () => {
+    await openAccount();
+    await signInAs('demo', 'halcyra123');
+    await waitFor(() => expect(screen.getByText('Buying Requests')).toBeTruthy());
+    expect(screen.queryByText(/^Request \d/)).toBeNull();
+  });
+
+  it('keeps the login with what was typed when the password is wrong', async () => {
+    serve({ status: 200, body: { message: 'wrong' } });
+    const store = await openAccount();
+    await signInAs('demo', 'bad');
+    await waitFor(() => expect(alerts).toHaveBeenCalled());
+    expect(alerts.mock.calls[0]?.slice(0, 2)).toEqual(['Error', 'Username or password is wrong']);
+    expect(loginShown()).toBe(true);
+    expect(screen.getByLabelText('Password').props.value).toBe('bad');
+    expect(store.getState().account.loggedUser).toBeNull();
+    expect(screen.queryByTestId('overlay-loader')).toBeNull();
+  });
+
+  it('shows the login again at once on sign-out', async () => {
+    const store = await openAccount();
+    await signInAs('demo', 'halcyra123');
+    await waitFor(() => expect(loginShown()).toBe(false));
+    fireEvent.press(screen.getByRole('button', { name: 'SIGN OUT' }));
+    expect(loginShown()).toBe(true);
+    expect(store.getState().account.loggedUser).toBeNull();
+    await act(async () => {});
+  });
+
+  it('answers a forgotten password honestly, without any request', async () => {
+    await openAccount();
+    fireEvent.press(screen.getByRole('tab', { name: 'Forgot Password' }));
+    fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
+    fireEvent.press(screen.getByRole('button', { name: 'Send New Password' }));
+    expect(alerts.mock.calls[0]?.[1]).toMatch(/cannot be requested from the app/);
+    expect(server.seen).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { theme } from '../components/theme';
+import { I18n } from '../i18n/I18n';
+import { fieldStyles } from '../basket/StackedInput';
+import { WideButton } from '../basket/WideButton';
+import type { Credentials } from './session';
+
+export interface LoginFormProps {
+  onClick: (credentials: Credentials) => void;
+  openForgotPasswordModal: () => void;
+}
+
+/** User name and hidden password, handed over exactly as typed (the screen tests them). */
+export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) {
+  const [state, setState] = useState<Credentials>({ username: '', password: '' });
+  const _textChange = (name: keyof Credentials) => (text: string) =>
+    setState((current) => ({ ...current, [name]: text }));
+  return (
+    <View style={formStyles.form}>
+      <TextInput
+        placeholder={I18n.t('kullanici_adi')}
+        accessibilityLabel={I18n.t('kullanici_adi')}
+        value={state.username}
+        onChangeText={_textChange('username')}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="username"
+        placeholderTextColor={theme.muted}
+        style={[fieldStyles.box, formStyles.input]}
+      />
+      <TextInput
+        placeholder={I18n.t('sifre')}
+        accessibilityLabel={I18n.t('sifre')}
+        value={state.password}
+        onChangeText={_textChange('password')}
+        secureTextEntry
+        autoCapitalize="none"
+        autoComplete="current-password"
+        placeholderTextColor={theme.muted}
+        style={[fieldStyles.box, formStyles.input]}
+      />
+      <Pressable
+        onPress={openForgotPasswordModal}
+        accessibilityRole="link"
+        style={formStyles.link}
+        hitSlop={6}
+      >
+        <Text style={formStyles.linkText}>{I18n.t('sifremi_unuttum')}</Text>
+      </Pressable>
+      <WideButton text={I18n.t('giris_yap')} onPress={() => onClick(state)} />
+    </View>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  form: { padding: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  input: { marginBottom: 12 },
+  link: { alignSelf: 'flex-end', paddingVertical: 6 },
+  linkText: { color: theme.primary, fontSize: 15, fontWeight: '600' },
+});

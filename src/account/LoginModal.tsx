@@ -1,0 +1,99 @@
+import { useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ModalHeader } from '../components/ModalHeader';
+import { OverlayLoader } from '../components/OverlayLoader';
+import { theme } from '../components/theme';
+import type { TranslationKey } from '../i18n/en';
+import { I18n } from '../i18n/I18n';
+import { ForgotPasswordForm } from './ForgotPasswordForm';
+import { LoginForm } from './LoginForm';
+import type { Credentials } from './session';
+
+export interface LoginModalProps {
+  isVisible: boolean;
+  onRequestClose: () => void;
+  onLoginClick: (credentials: Credentials) => void;
+  onForgotPasswordClick: (record: { username: string }) => void;
+  /** The sign-in is under way: the modal is covered and blocked meanwhile. */
+  isLoading?: boolean;
+}
+
+const TABS: TranslationKey[] = ['giris_yap', 'sifremi_unuttum'];
+
+/** The tab a horizontal swipe leads to: a clearly sideways move of 60 points or more. */
+export function swipedPage(page: number, dx: number, dy: number): number {
+  if (Math.abs(dx) < 60 || Math.abs(dx) < 2 * Math.abs(dy)) return page;
+  return Math.min(TABS.length - 1, Math.max(0, page + (dx < 0 ? 1 : -1)));
+}
+
+/** The account modal: the login tab and the forgot-password tab. */
+export function LoginModal(props: LoginModalProps) {
+  const { isVisible, onRequestClose } = props;
+  const [barPage, setBarPage] = useState(0);
+  const _openForgotPasswordModal = () => setBarPage(1);
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.screen}>
+        <ModalHeader title={I18n.t('hesabim')} onCloseModal={onRequestClose} hasTabs />
+        <View style={styles.tabs} accessibilityRole="tablist">
+          {TABS.map((key, index) => {
+            const selected = index === barPage;
+            return (
+              <Pressable
+                key={key}
+                onPress={() => setBarPage(index)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected }}
+                aria-selected={selected}
+                style={[styles.tab, selected && styles.selected]}
+              >
+                <Text style={[styles.tabText, selected && styles.selectedText]}>{I18n.t(key)}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <ScrollView
+          keyboardShouldPersistTaps="handled"
+          onTouchStart={({ nativeEvent: e }) => {
+            touchStart.current = { x: e.pageX, y: e.pageY };
+          }}
+          onTouchEnd={({ nativeEvent: e }) => {
+            const start = touchStart.current;
+            if (start) setBarPage((page) => swipedPage(page, e.pageX - start.x, e.pageY - start.y));
+            touchStart.current = null;
+          }}
+        >
+          {/* Both stay mounted, so switching tabs keeps what was typed. */}
+          <View style={barPage !== 0 && styles.hidden}>
+            <LoginForm
+              onClick={props.onLoginClick}
+              openForgotPasswordModal={_openForgotPasswordModal}
+            />
+          </View>
+          <View style={barPage !== 1 && styles.hidden}>
+            <ForgotPasswordForm onClick={props.onForgotPasswordClick} />
+          </View>
+        </ScrollView>
+        <OverlayLoader isLoading={!!props.isLoading} />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  tabs: { flexDirection: 'row', backgroundColor: theme.primary },
+  tab: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: 3,
+    borderBottomColor: 'transparent',
+  },
+  selected: { borderBottomColor: theme.accent },
+  tabText: { color: 'rgba(255,255,255,.75)', fontSize: 15, fontWeight: '600' },
+  selectedText: { color: '#fff' },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { basketItem } from '../../test/basketItem';
+import { installFakeFetch, type Reply } from '../../test/fakeFetch';
+import { rawStored, resetStorage, storeRaw } from '../../test/storage';
+import { renderScreen } from '../../test/render';
+import type { BasketItem } from '../api/records';
+import { setDebugLogSink } from '../api/debugLog';
+import { API_URL } from '../api/Urls';
+import { AddBasketItem } from '../app/actions';
+import { createAppStore } from '../app/store';
+import { navigateAction } from '../navigation/navReducer';
+import { BasketWidget, SUBMIT_DELAY_MS } from './BasketWidget';
+
+const GLUE = basketItem(7, 'Tile Glue', 5);
+const PRIMER = basketItem(3, 'Primer', 3);
+
+let alerts: jest.SpyInstance;
+let restoreLog: () => void;
+let restoreFetch = () => {};
+const serve = (reply: Reply) => {
+  const fake = installFakeFetch(API_URL, () => reply);
+  restoreFetch = fake.restore;
+  return fake;
+};
+beforeEach(async () => {
+  await resetStorage();
+  restoreLog = setDebugLogSink(() => undefined);
+  alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  restoreFetch();
+  alerts.mockRestore();
+  restoreLog();
+  jest.useRealTimers();
+});
+
+async function renderBasket(...items: BasketItem[]) {
+  const store = createAppStore();
+  items.forEach((item) => store.dispatch(AddBasketItem(item)));
+  renderScreen(<BasketWidget />, { store });
+  // Lets pending redraws of the first render settle, so later ones belong to the case itself.
+  await act(async () => {});
+  return store;
+}
+
+const count = () => screen.getByTestId('basket-count').props.children;
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+const openBasket = () => fireEvent.press(screen.getByTestId('basket-button'));
+const overlayShown = () => screen.queryByTestId('overlay-loader') !== null;
+const tapAlertButton = (call: number, text: string) =>
+  act(() => {
+    const buttons = alerts.mock.calls[call]?.[2] as { text: string; onPress?: () => void }[];
+    buttons.find((b) => b.text === text)?.onPress?.();
+  });
+
+const openForm = async () => {
+  press('BUY');
+  await screen.findByLabelText('E-Mail Address');
+};
+
+async function fillAndSend() {
+  await openForm();
+  fireEvent.changeText(screen.getByLabelText('E-Mail Address'), 'ayse@example.com');
+  fireEvent.changeText(screen.getByLabelText('Name Surname'), 'Ayşe');
+  press('Request Offer');
+}
+
+describe('basket button and modal', () => {
+  it('counts entries, not pieces, and shows 0 for an empty basket', async () => {
+    const store = await renderBasket();
+    expect(count()).toBe(0);
+    act(() => {
+      store.dispatch(AddBasketItem(GLUE));
+      store.dispatch(AddBasketItem(PRIMER));
+    });
+    expect(count()).toBe(2);
+  });
+
+  it('shows only the sad face and its text for an empty basket', async () => {
+    await renderBasket();
+    openBasket();
+    expect(screen.getByText('No Product Found')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'BUY' })).toBeNull();
+  });
+
+  it('switches to the empty state at once when the last entry is removed', async () => {
+    await renderBasket(GLUE);
+    openBasket();
+    press('Remove Tile Glue');
+    expect(screen.getByText('No Product Found')).toBeTruthy();
+    expect(count()).toBe(0);
+    await waitFor(async () => expect(await rawStored('STORE_BASKET')).toBe('[]'));
+  });
+
+  it.each(['Home', 'AccountHome'] as const)(
+    'on the %s screen closes and opens a tapped product on the Home tab',
+    async (route) => {
+      const store = createAppStore();
+      store.dispatch(AddBasketItem(GLUE));
+      if (route === 'AccountHome') store.dispatch(navigateAction('Account'));
+      renderScreen(<BasketWidget />, { store, route });
+      openBasket();
+      fireEvent.press(screen.getByRole('button', { name: 'Tile Glue' }));
+      expect(screen.queryByText('Basket')).toBeNull();
+      const { index, stacks } = store.getState().nav;
+      expect(index).toBe(0);
+      expect(stacks.Home.at(-1)).toMatchObject({
+        name: 'ProductDetail',
+        params: { id: 7, name: 'Tile Glue' },
+      });
+      expect(stacks.Account).toHaveLength(1);
+    },
+  );
+
+  it('sends nothing and shows no overlay when the form is closed unsent', async () => {
+    const fake = serve({ status: 200, body: true });
+    await renderBasket(GLUE);
+    openBasket();
+    await openForm();
+    // The form's close button is the newer of the two (the basket modal's lies under it).
+    fireEvent.press(screen.getAllByRole('button', { name: 'Close' }).at(-1)!);
+    expect(screen.queryByLabelText('E-Mail Address')).toBeNull();
+    expect(screen.getByRole('button', { name: 'BUY' })).toBeTruthy();
+    expect(overlayShown()).toBe(false);
+    expect(fake.seen).toEqual([]);
+  });
+});
+
+describe('purchase request', () => {
+  it('leaves 100 ms after the form closes and moves the basket on "OK"', async () => {
+    jest.useFakeTimers();
+    await storeRaw('STORE_BASKET', JSON.stringify([GLUE, PRIMER]));
+    const fake = serve({ status: 200, body: true });
+    const store = await renderBasket(GLUE, PRIMER);
+    openBasket();
+    await fillAndSend();
+    expect(screen.queryByLabelText('E-Mail Address')).toBeNull();
+    expect(overlayShown()).toBe(true);
+    act(() => jest.advanceTimersByTime(SUBMIT_DELAY_MS - 1));
+    expect(fake.seen).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(fake.seen.map((r) => r.path)).toEqual(['SubmitBasket']);
+    expect(alerts.mock.calls[0]?.slice(0, 2)).toEqual([
+      'Successful',
+      expect.stringContaining('purchase request'),
+    ]);
+    // Until "OK" the overlay stays and nothing has moved.
+    expect(overlayShown()).toBe(true);
+    expect(store.getState().basket.items).toHaveLength(2);
+
+    tapAlertButton(0, 'OK');
+    expect(screen.queryByText('Basket')).toBeNull();
+    expect(count()).toBe(0);
+    expect(store.getState().basketRequest.items).toEqual([[GLUE, PRIMER]]);
+    await waitFor(async () => expect(await rawStored('STORE_BASKET')).toBeNull());
+    expect(JSON.parse((await rawStored('STORE_BASKET_REQUEST')) ?? '')).toEqual([[GLUE, PRIMER]]);
+  });
+
+  it.each<[string, Reply]>([
+    ['refused', { status: 200, body: false }],
+    ['failed', { status: 500, body: { message: 'down' } }],
+  ])('keeps the basket when the request is %s', async (_name, reply) => {
+    jest.useFakeTimers();
+    await storeRaw('STORE_BASKET', JSON.stringify([GLUE]));
+    serve(reply);
+    const store = await renderBasket(GLUE);
+    openBasket();
+    await fillAndSend();
+    act(() => jest.advanceTimersByTime(SUBMIT_DELAY_MS));
+    await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+    expect(alerts.mock.calls[0]?.slice(0, 2)).toEqual(['Error', 'A technical error has occurred']);
+    tapAlertButton(0, 'OK');
+    expect(overlayShown()).toBe(false);
+    expect(screen.getByRole('button', { name: 'BUY' })).toBeTruthy();
+    expect(store.getState().basket.items).toEqual([GLUE]);
+    expect(store.getState().basketRequest.items).toEqual([]);
+    await expect(rawStored('STORE_BASKET')).resolves.toBe(JSON.stringify([GLUE]));
+    await expect(rawStored('STORE_BASKET_REQUEST')).resolves.toBeNull();
+  });
+});

@@ -1,0 +1,144 @@
+import { useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
+import { ModalHeader } from '../components/ModalHeader';
+import { theme } from '../components/theme';
+import { languagePart } from '../i18n/I18n';
+import { ui } from '../i18n/ui';
+import {
+  callingCodeOf,
+  countryList,
+  flagOf,
+  nextPhoneText,
+  type Country,
+  type PhoneState,
+} from './phone';
+import { fieldStyles } from './StackedInput';
+
+export interface PhoneInputProps {
+  label: string;
+  value: PhoneState;
+  onChange: (value: PhoneState) => void;
+}
+
+/** A phone number field with a country button in front that opens the country list. */
+export function PhoneInput({ label, value, onChange }: PhoneInputProps) {
+  const [picking, setPicking] = useState(false);
+  const code = callingCodeOf(value.country);
+  return (
+    <View style={styles.field}>
+      <Text style={fieldStyles.label}>{label}</Text>
+      <View style={styles.row}>
+        <Pressable
+          onPress={() => setPicking(true)}
+          accessibilityRole="button"
+          accessibilityLabel={`${ui('countryCode')}: +${code}`}
+          style={[fieldStyles.box, styles.country]}
+        >
+          <Text style={styles.countryText}>
+            {flagOf(value.country)} +{code}
+          </Text>
+        </Pressable>
+        <TextInput
+          accessibilityLabel={label}
+          value={value.text}
+          onChangeText={(typed) =>
+            onChange({ ...value, text: nextPhoneText(value.text, typed, value.country) })
+          }
+          keyboardType="phone-pad"
+          autoComplete="tel"
+          style={[fieldStyles.box, styles.number]}
+        />
+      </View>
+      <CountryPickerModal
+        isVisible={picking}
+        onClose={() => setPicking(false)}
+        onPick={(country) => {
+          setPicking(false);
+          // The digits stay; only their grouping follows the new country.
+          onChange({ country, text: nextPhoneText('', value.text, country) });
+        }}
+      />
+    </View>
+  );
+}
+
+function CountryPickerModal({
+  isVisible,
+  onClose,
+  onPick,
+}: {
+  isVisible: boolean;
+  onClose: () => void;
+  onPick: (country: Country['code']) => void;
+}) {
+  const locale = useSelector((state: RootState) => state.i18n.locale);
+  const [filter, setFilter] = useState('');
+  const countries = useMemo(() => countryList(languagePart(locale)), [locale]);
+  const needle = filter.trim().toLocaleLowerCase();
+  const shown = needle
+    ? countries.filter(
+        (c) =>
+          c.name.toLocaleLowerCase().includes(needle) ||
+          c.callingCode.startsWith(needle.replace(/^\+/, '')) ||
+          c.code.toLowerCase() === needle,
+      )
+    : countries;
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        <ModalHeader title={ui('countryCode')} onCloseModal={onClose} />
+        <TextInput
+          value={filter}
+          onChangeText={setFilter}
+          placeholder={ui('search')}
+          accessibilityLabel={ui('search')}
+          autoCorrect={false}
+          style={[fieldStyles.box, styles.filter]}
+        />
+        <FlatList
+          data={shown}
+          keyExtractor={(c) => c.code}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <Pressable
+              onPress={() => onPick(item.code)}
+              accessibilityRole="button"
+              accessibilityLabel={`${item.name} +${item.callingCode}`}
+              style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+            >
+              <Text style={styles.flag}>{item.flag}</Text>
+              <Text style={styles.name}>{item.name}</Text>
+              <Text style={styles.code}>+{item.callingCode}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: 14 },
+  row: { flexDirection: 'row' },
+  country: { marginRight: 8, justifyContent: 'center' },
+  countryText: { fontSize: 16, color: theme.text },
+  number: { flex: 1 },
+  screen: { flex: 1, backgroundColor: theme.background },
+  filter: { margin: 10 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: theme.surface,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: theme.border,
+  },
+  pressed: { backgroundColor: '#eef3f8' },
+  flag: { fontSize: 22, marginRight: 12 },
+  name: { flex: 1, fontSize: 16, color: theme.text },
+  code: { fontSize: 15, color: theme.muted },
+});

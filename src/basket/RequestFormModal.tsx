@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ModalHeader } from '../components/ModalHeader';
+import { theme } from '../components/theme';
+import type { TranslationKey } from '../i18n/en';
+import { I18n } from '../i18n/I18n';
+import { showAlert } from '../platform/alert';
+import type { RequestFormRecord } from './basketOps';
+import { PhoneInput } from './PhoneInput';
+import { emptyPhone, phoneValue, type PhoneState } from './phone';
+import { StackedInput } from './StackedInput';
+import { WideButton } from './WideButton';
+
+export interface RequestFormModalProps {
+  isVisible: boolean;
+  onRequestClose: () => void;
+  onSubmit: (form: RequestFormRecord) => void;
+}
+
+interface FormTexts {
+  nameSurname: string;
+  userEmail: string;
+  cityName: string;
+  companyName: string;
+  notes: string;
+}
+
+const emptyTexts = (): FormTexts => ({
+  nameSurname: '',
+  userEmail: '',
+  cityName: '',
+  companyName: '',
+  notes: '',
+});
+
+/** The first mandatory field left empty, in the order the user is told about them. */
+export function missingField(texts: Pick<FormTexts, 'userEmail' | 'nameSurname'>) {
+  if (texts.userEmail === '') return 'eposta' as const;
+  if (texts.nameSurname === '') return 'nameSurname' as const;
+  return null;
+}
+
+export function toRecord(texts: FormTexts, phone: PhoneState): RequestFormRecord {
+  return {
+    userEmail: texts.userEmail,
+    notes: texts.notes,
+    nameSurname: texts.nameSurname,
+    phoneNumber: phoneValue(phone),
+    cityName: texts.cityName,
+    companyName: texts.companyName,
+  };
+}
+
+export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: RequestFormModalProps) {
+  const [texts, setTexts] = useState(emptyTexts);
+  const [phone, setPhone] = useState(emptyPhone);
+  const wasVisible = useRef(false);
+
+  // Every opening starts empty, also after a failed send; closing keeps the texts until then.
+  useEffect(() => {
+    if (isVisible && !wasVisible.current) {
+      setTexts(emptyTexts());
+      setPhone(emptyPhone());
+    }
+    wasVisible.current = isVisible;
+  }, [isVisible]);
+
+  const _textChange = (name: keyof FormTexts) => (text: string) =>
+    setTexts((current) => ({ ...current, [name]: text }));
+
+  const _submit = () => {
+    const missing = missingField(texts);
+    if (missing) {
+      showAlert(I18n.t('hata'), `${I18n.t(missing)}: ${I18n.t('bos_gecilemez')}`);
+      return;
+    }
+    onSubmit(toRecord(texts, phone));
+  };
+
+  const field = (name: keyof FormTexts, label: TranslationKey, extra: object = {}) => (
+    <StackedInput
+      label={I18n.t(label)}
+      value={texts[name]}
+      onChangeText={_textChange(name)}
+      {...extra}
+    />
+  );
+
+  return (
+    <Modal visible={isVisible} animationType="slide" onRequestClose={onRequestClose}>
+      <View style={styles.screen}>
+        <ModalHeader title={I18n.t('talep_form')} onCloseModal={onRequestClose} />
+        <KeyboardAvoidingView
+          style={styles.screen}
+          behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.card}>
+              {field('nameSurname', 'nameSurname', { autoComplete: 'name' })}
+              <PhoneInput label={I18n.t('phoneNumber')} value={phone} onChange={setPhone} />
+              {field('userEmail', 'eposta', {
+                keyboardType: 'email-address',
+                autoCapitalize: 'none',
+                autoComplete: 'email',
+              })}
+              {field('cityName', 'cityName')}
+              {field('companyName', 'companyName')}
+              {field('notes', 'not', { multiline: true })}
+            </View>
+            <WideButton text={I18n.t('teklif_iste')} onPress={_submit} />
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.background },
+  content: { padding: 12, width: '100%', maxWidth: 700, alignSelf: 'center' },
+  card: { backgroundColor: theme.surface, borderRadius: theme.radius, padding: 14 },
+});

@@ -1,0 +1,123 @@
+import { installFakeFetch, type Reply } from '../../test/fakeFetch';
+import { basketItem } from '../../test/basketItem';
+import { rawStored, resetStorage } from '../../test/storage';
+import { setDebugLogSink } from '../api/debugLog';
+import { API_URL } from '../api/Urls';
+import { AddBasketItem, AddBasketRequestItem } from '../app/actions';
+import { createAppStore } from '../app/store';
+import {
+  buildSubmission,
+  moveBasketToRequests,
+  removeBasketItem,
+  sendPurchaseRequest,
+  type RequestFormRecord,
+} from './basketOps';
+
+const FORM: RequestFormRecord = {
+  userEmail: 'ayse@example.com',
+  notes: 'by Friday',
+  nameSurname: 'Ayşe Yılmaz',
+  phoneNumber: '+90 532 123 45 67',
+  cityName: 'İzmir',
+  companyName: 'Yapı Ltd',
+};
+const GLUE = basketItem(7, 'Tile Glue', 5);
+const PRIMER = basketItem(3, 'Primer', 3);
+
+function storeWith(...items: ReturnType<typeof basketItem>[]) {
+  const store = createAppStore();
+  items.forEach((item) => store.dispatch(AddBasketItem(item)));
+  return store;
+}
+
+// Storage writes are started, not awaited: let them land before reading.
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let restoreLog: () => void;
+beforeEach(async () => {
+  await resetStorage();
+  restoreLog = setDebugLogSink(() => undefined);
+});
+afterEach(() => restoreLog());
+
+describe('the purchase request body', () => {
+  it('is the form in its order, then one item per entry in basket order', () => {
+    // A form record whose members arrive in another order still goes out in the agreed one.
+    const shuffled = Object.fromEntries(Object.entries(FORM).reverse()) as RequestFormRecord;
+    expect(JSON.stringify(buildSubmission(shuffled, [GLUE, PRIMER]))).toBe(
+      JSON.stringify({
+        ...FORM,
+        items: [
+          { quantity: 5, productId: 7, productName: 'Tile Glue' },
+          { quantity: 3, productId: 3, productName: 'Primer' },
+        ],
+      }),
+    );
+  });
+
+  it('is sent with the basket as the store holds it when sending', async () => {
+    const store = storeWith(GLUE);
+    const fake = installFakeFetch(API_URL, () => ({ status: 200, body: true }));
+    try {
+      store.dispatch(AddBasketItem(PRIMER));
+      await sendPurchaseRequest(store, FORM);
+      expect(fake.seen.map((r) => [r.method, r.path])).toEqual([['POST', 'SubmitBasket']]);
+      expect(fake.seen[0]?.body).toEqual(buildSubmission(FORM, [GLUE, PRIMER]));
+    } finally {
+      fake.restore();
+    }
+  });
+
+  it.each<[string, boolean, Reply]>([
+    ['true', true, { status: 200, body: true }],
+    ['false', false, { status: 200, body: false }],
+    ['0', false, { status: 200, body: 0 }],
+    ['an empty text', false, { status: 200, body: '' }],
+    ['no body', false, { status: 200 }],
+    ['a server error', false, { status: 500, body: { message: 'boom' } }],
+    ['no connection', false, { networkError: 'Network request failed' }],
+  ])('answered with %s, counts as accepted: %s', async (_name, accepted, reply) => {
+    const fake = installFakeFetch(API_URL, () => reply);
+    try {
+      await expect(sendPurchaseRequest(storeWith(GLUE), FORM)).resolves.toBe(accepted);
+    } finally {
+      fake.restore();
+    }
+  });
+});
+
+describe('removing an entry', () => {
+  it('drops only that entry from store and storage, keeping the order', async () => {
+    const third = basketItem(9, 'Grout', 1);
+    const store = storeWith(GLUE, PRIMER, third);
+    removeBasketItem(store, PRIMER);
+    expect(store.getState().basket.items).toEqual([GLUE, third]);
+    await settle();
+    expect(JSON.parse((await rawStored('STORE_BASKET')) ?? 'null')).toEqual([GLUE, third]);
+  });
+
+  it('writes an empty list when the last entry goes', async () => {
+    const store = storeWith(GLUE);
+    removeBasketItem(store, GLUE);
+    expect(store.getState().basket.items).toEqual([]);
+    await settle();
+    await expect(rawStored('STORE_BASKET')).resolves.toBe('[]');
+  });
+});
+
+describe('an accepted request', () => {
+  it('appends the basket to the past requests and removes the stored basket', async () => {
+    const earlier = [basketItem(1, 'Sealant', 2)];
+    const store = storeWith(GLUE, PRIMER);
+    store.dispatch(AddBasketRequestItem(earlier));
+    moveBasketToRequests(store);
+    expect(store.getState().basketRequest.items).toEqual([earlier, [GLUE, PRIMER]]);
+    expect(store.getState().basket.items).toEqual([]);
+    await settle();
+    expect(JSON.parse((await rawStored('STORE_BASKET_REQUEST')) ?? 'null')).toEqual([
+      earlier,
+      [GLUE, PRIMER],
+    ]);
+    await expect(rawStored('STORE_BASKET')).resolves.toBeNull();
+  });
+});
