@@ -164,8 +164,10 @@ describe('basket', () => {
     await page.reload();
     await page.getByRole('tab', { name: /ACCOUNT/ }).click();
     await page.getByText('Request 1', { exact: true }).waitFor();
-    // A tap that beats the silent sign-in meets the login for a moment; it goes by itself.
-    await page.getByRole('tab', { name: 'Login', exact: true }).waitFor({ state: 'hidden' });
+    // The splash stays until the silent sign-in has answered: no login in between.
+    await expect(page.getByRole('tab', { name: 'Login', exact: true }).isVisible()).resolves.toBe(
+      false,
+    );
     await expect(page.getByRole('textbox', { name: 'Username' }).inputValue()).resolves.toBe(
       'demo',
     );

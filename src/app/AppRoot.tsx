@@ -11,6 +11,7 @@ import { HubTypes, NotificationHub } from '../notifications/NotificationHub';
 import { PushRegistrar } from '../notifications/PushRegistrar';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackButton } from '../platform/backButton';
+import { SplashHost } from '../platform/splash';
 import { createAppStore, type AppStore } from './store';
 
 /** English when the device's language has no texts; the tag is compared exactly, case included. */
@@ -64,6 +65,7 @@ function RootLayer() {
       <AppNavigator />
       <PushRegistrar />
       <NotificationHub type={HubTypes.NOTIFICATION} />
+      <SplashHost />
       <AlertHost />
     </SafeAreaView>
   );

@@ -10,3 +10,8 @@ export async function hideSplash(): Promise<void> {
     // Already hidden.
   }
 }
+
+/** Phones draw their splash natively; nothing to mount. */
+export function SplashHost() {
+  return null;
+}

@@ -1,2 +1,0 @@
-/** Browsers have no splash screen. */
-export async function hideSplash(): Promise<void> {}
