@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../app/store';
@@ -14,10 +14,14 @@ import { SCREENS } from './screens';
  */
 export function AppNavigator() {
   const nav = useSelector((state: RootState) => state.nav);
+  // A tab's screens open at its first visit: the start does not wait for the Account tab.
+  const [visited, setVisited] = useState<number[]>([nav.index]);
+  if (!visited.includes(nav.index)) setVisited([...visited, nav.index]);
   return (
     <View style={styles.root}>
       <View style={styles.screens}>
         {TABS.map((tab, tabIndex) => {
+          if (!visited.includes(tabIndex) && tabIndex !== nav.index) return null;
           const stack = nav.stacks[tab];
           return stack.map((entry, i) => (
             <ScreenSlot
@@ -48,7 +52,9 @@ const ScreenSlot = memo(function ScreenSlot({
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
       <RouteProvider value={entry}>
-        <Screen />
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
       </RouteProvider>
     </View>
   );

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   picture: { width: '70%', height: 80, marginBottom: 8 },
   // A dark band keeps the white name readable on the light colours of the palette.
   caption: {
-    backgroundColor: 'rgba(0,0,0,.38)',
+    backgroundColor: 'rgba(0,0,0,.55)',
     borderRadius: 8,
     paddingHorizontal: 8,
     paddingVertical: 4,

@@ -47,7 +47,7 @@ export function HomeScreen() {
         <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
         <Loader isLoading={state.CatLoader} color="#000" />
         {state.loadFailed && !state.CatLoader ? <RetryBlock onRetry={retry} /> : null}
-        <View style={styles.tiles} testID="home-tiles">
+        <View style={[styles.tiles, (state.CatLoader || !state.CatLoaded) && styles.reserved]} testID="home-tiles">
           {state.Categories.map((category, i) => (
             <CategoryTile
               key={category.id}
@@ -87,4 +87,6 @@ const styles = StyleSheet.create({
     marginBottom: 12,
   },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  // Room for the tiles while they load, so that nothing below jumps when they arrive.
+  reserved: { minHeight: 640 },
 });

@@ -15,6 +15,8 @@ export interface HomeState {
   isRefreshing: boolean;
   /** The last category load failed: the screen offers a retry. */
   loadFailed: boolean;
+  /** A category load has ended once, with or without tiles. */
+  CatLoaded: boolean;
   PermissionedCategories: ColoredCategory[];
   PermissionedCategoriesLoader: boolean;
   hasPermissionToSeeMarketingMaterials: boolean;
@@ -25,6 +27,7 @@ const initial: HomeState = {
   CatLoader: false,
   isRefreshing: false,
   loadFailed: false,
+  CatLoaded: false,
   PermissionedCategories: [],
   PermissionedCategoriesLoader: false,
   hasPermissionToSeeMarketingMaterials: false,
@@ -51,6 +54,7 @@ export function useHomeLoads() {
           CatLoader: false,
           isRefreshing: false,
           loadFailed: false,
+          CatLoaded: true,
         });
       } catch {
         // A refresh keeps the tiles it had; a first load shows the retry.
@@ -58,6 +62,7 @@ export function useHomeLoads() {
           CatLoader: false,
           isRefreshing: false,
           loadFailed: s.Categories.length === 0,
+          CatLoaded: true,
         }));
       }
     },
