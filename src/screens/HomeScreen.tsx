@@ -47,7 +47,10 @@ export function HomeScreen() {
         <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
         <Loader isLoading={state.CatLoader} color="#000" />
         {state.loadFailed && !state.CatLoader ? <RetryBlock onRetry={retry} /> : null}
-        <View style={[styles.tiles, (state.CatLoader || !state.CatLoaded) && styles.reserved]} testID="home-tiles">
+        <View
+          style={[styles.tiles, (state.CatLoader || !state.CatLoaded) && styles.reserved]}
+          testID="home-tiles"
+        >
           {state.Categories.map((category, i) => (
             <CategoryTile
               key={category.id}
