@@ -159,6 +159,21 @@ describe('notification hub', () => {
     ]);
   });
 
+  it('connects again when a sign-in comes while the sign-out is still closing the connection', async () => {
+    const { store } = mountHub();
+    await act(async () => {
+      store.dispatch(AddLoggedUser(userA));
+    });
+    await started();
+    await act(async () => {
+      store.dispatch(AddLoggedUser(null));
+      store.dispatch(AddLoggedUser(userB));
+    });
+    await waitFor(() => expect(starts()).toBe(2));
+    await started();
+    expect(sends().at(-1)).toEqual({ ...record, notificationConnectionId: 'conn-2' });
+  });
+
   it('after a failed start still stops on sign-out', async () => {
     hubFake.failStart(true);
     const { store, dispatch } = mountHub();

@@ -59,11 +59,21 @@ export class HubController {
     private readonly dispatch: AppDispatch,
   ) {}
 
-  /** Applies a change of the signed-in user as seen by the component. */
+  /** The start or stop under way; the next change waits for it. */
+  private pending: Promise<void> = Promise.resolve();
+
+  /**
+   * Applies a change of the signed-in user as seen by the component. Changes are applied one
+   * after the other, so a sign-in that comes while a sign-out is still closing the connection
+   * starts it again once the stop has ended.
+   */
   userChanged(before: boolean, now: boolean): Promise<void> {
-    if (!before && now && !this.started) return this._startHub();
-    if (before && !now && this.started) return this._stopHub();
-    return Promise.resolve();
+    this.pending = this.pending.then(() => {
+      if (!before && now && !this.started) return this._startHub();
+      if (before && !now && this.started) return this._stopHub();
+      return undefined;
+    });
+    return this.pending;
   }
 
   async _startHub(): Promise<void> {
