@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { CatalogService } from '../api/CatalogService';
-import type { LoggedUser } from '../api/records';
 import type { AppStore, RootState } from '../app/store';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
@@ -12,9 +11,9 @@ import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { I18n } from '../i18n/I18n';
 import { useScreenNavigation } from '../navigation/NavigationContext';
-import { PRODUCT_LIST, SUB_CATEGORIES } from '../navigation/routes';
 import { CategoryTile } from './CategoryTile';
 import { COLORS_2, colorize } from './Colors';
+import { _goToSubCats, permissionedChange, userId } from './drillDown';
 import type { ColoredCategory } from './useHomeLoads';
 
 interface CorporateState {
@@ -23,8 +22,6 @@ interface CorporateState {
   isRefreshing: boolean;
   loadFailed: boolean;
 }
-
-const userId = (user: LoggedUser | null): number | undefined => user?.user?.id || undefined;
 
 export function CorporateCategoriesScreen() {
   const navigation = useScreenNavigation();
@@ -66,19 +63,13 @@ export function CorporateCategoriesScreen() {
     const before = previous.current;
     previous.current = { locale, loggedUser };
     if (before.locale === locale && before.loggedUser === loggedUser) return;
-    const signedIn = !before.loggedUser && !!loggedUser;
-    const otherUser =
-      !!before.loggedUser && !!loggedUser && userId(before.loggedUser) !== userId(loggedUser);
-    if (before.locale !== locale || signedIn || otherUser) void _getPermissionedCategories();
-    else if (before.loggedUser && !loggedUser)
-      setStateMounted({ PermissionedCategories: [], loadFailed: false });
+    const change = permissionedChange(before, { locale, loggedUser });
+    if (change === 'reload') void _getPermissionedCategories();
+    else if (change === 'clear') setStateMounted({ PermissionedCategories: [], loadFailed: false });
   }, [locale, loggedUser, _getPermissionedCategories, setStateMounted]);
 
-  const _goToSubCats = (category: ColoredCategory) => {
-    const item = { ...category, special: true };
-    if (category.hasSubCat) navigation.push(SUB_CATEGORIES, { item });
-    else navigation.push(PRODUCT_LIST, { item, isCat: true });
-  };
+  // Corporate categories travel on as special: their drill-down uses the permissioned calls.
+  const open = (category: ColoredCategory) => _goToSubCats(navigation, category, true);
 
   const list = state.PermissionedCategories;
   const showTiles = (!!loggedUser && list.length > 0) || state.PermissionedCategoriesLoader;
@@ -105,7 +96,7 @@ export function CorporateCategoriesScreen() {
                   category={category}
                   position={i}
                   count={list.length}
-                  onPress={_goToSubCats}
+                  onPress={open}
                 />
               ))}
             </View>

@@ -7,14 +7,9 @@ import { RetryBlock } from '../components/RetryBlock';
 import { theme } from '../components/theme';
 import { Loc } from '../i18n/Loc';
 import { useScreenNavigation } from '../navigation/NavigationContext';
-import {
-  CORPORATE_CATEGORIES,
-  DOCUMENTS,
-  MARKETING_TOOLS,
-  PRODUCT_LIST,
-  SUB_CATEGORIES,
-} from '../navigation/routes';
+import { CORPORATE_CATEGORIES, DOCUMENTS, MARKETING_TOOLS } from '../navigation/routes';
 import { CategoryTile } from './CategoryTile';
+import { _goToSubCats } from './drillDown';
 import { SocialLinks } from './SocialLinks';
 import { useHomeLoads, type ColoredCategory } from './useHomeLoads';
 
@@ -22,11 +17,8 @@ export function HomeScreen() {
   const navigation = useScreenNavigation();
   const { state, loggedUser, onRefresh, retry } = useHomeLoads();
 
-  const _goToSubCats = (category: ColoredCategory, special = false) => {
-    const item = { ...category, special };
-    if (category.hasSubCat) navigation.push(SUB_CATEGORIES, { item });
-    else navigation.push(PRODUCT_LIST, { item, isCat: true });
-  };
+  // The home screen lists only public categories.
+  const open = (category: ColoredCategory) => _goToSubCats(navigation, category, false);
 
   const showCorporate =
     !!loggedUser && (state.PermissionedCategories.length > 0 || state.PermissionedCategoriesLoader);
@@ -57,7 +49,7 @@ export function HomeScreen() {
               category={category}
               position={i}
               count={state.Categories.length}
-              onPress={_goToSubCats}
+              onPress={open}
             />
           ))}
         </View>

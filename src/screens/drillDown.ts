@@ -1,5 +1,42 @@
 import type { ProductsQuery } from '../api/CatalogService';
-import type { CategoryItem } from '../navigation/routes';
+import type { Category, LoggedUser } from '../api/records';
+import type { ScreenNavigation } from '../navigation/NavigationContext';
+import { PRODUCT_LIST, SUB_CATEGORIES, type CategoryItem } from '../navigation/routes';
+
+/** A user counts as signed in for the permissioned calls only with a user id that is not 0. */
+export const userId = (user: LoggedUser | null): number | undefined => user?.user?.id || undefined;
+
+export interface PermissionInputs {
+  locale: string;
+  loggedUser: LoggedUser | null;
+}
+
+/**
+ * What a change of the locale or the signed-in user asks of the permissioned loads: load again
+ * (new locale, a sign-in, another user), clear them (a sign-out) or nothing.
+ */
+export function permissionedChange(
+  before: PermissionInputs,
+  now: PermissionInputs,
+): 'reload' | 'clear' | 'none' {
+  const signedIn = !before.loggedUser && !!now.loggedUser;
+  const otherUser =
+    !!before.loggedUser && !!now.loggedUser && userId(before.loggedUser) !== userId(now.loggedUser);
+  if (before.locale !== now.locale || signedIn || otherUser) return 'reload';
+  if (before.loggedUser && !now.loggedUser) return 'clear';
+  return 'none';
+}
+
+/** A category opens its sub-categories, or straight its products when it has none. */
+export function _goToSubCats(
+  navigation: ScreenNavigation,
+  category: Category & { color?: string },
+  special: boolean,
+): void {
+  const item = { ...category, special };
+  if (category.hasSubCat) navigation.push(SUB_CATEGORIES, { item });
+  else navigation.push(PRODUCT_LIST, { item, isCat: true });
+}
 
 /** A category opened for its own products asks by `catId`, a sub-category by `subCatId`. */
 export const productsQuery = (item: CategoryItem, isCat: boolean | undefined): ProductsQuery =>

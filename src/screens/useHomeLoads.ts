@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
 import { CatalogService } from '../api/CatalogService';
-import type { Category, LoggedUser } from '../api/records';
+import type { Category } from '../api/records';
 import { runStartup } from '../app/startup';
 import type { AppStore, RootState } from '../app/store';
 import { useMountedState } from '../components/useMounted';
 import { COLORS, COLORS_2, colorize } from './Colors';
+import { permissionedChange, userId } from './drillDown';
 
 export type ColoredCategory = Category & { color: string };
 
@@ -32,8 +33,6 @@ const initial: HomeState = {
   PermissionedCategoriesLoader: false,
   hasPermissionToSeeMarketingMaterials: false,
 };
-
-const userId = (user: LoggedUser | null): number | undefined => user?.user?.id || undefined;
 
 /** The home screen's loads, its startup and its reactions to locale and user changes. */
 export function useHomeLoads() {
@@ -113,16 +112,12 @@ export function useHomeLoads() {
     const before = previous.current;
     previous.current = { locale, loggedUser };
     if (before.locale === locale && before.loggedUser === loggedUser) return;
-    const localeChanged = before.locale !== locale;
-    if (localeChanged) void _getCategories(false);
-    const beforeId = userId(before.loggedUser);
-    const nowId = userId(loggedUser);
-    const signedIn = !before.loggedUser && !!loggedUser;
-    const otherUser = !!before.loggedUser && !!loggedUser && beforeId !== nowId;
-    if (localeChanged || signedIn || otherUser) {
+    if (before.locale !== locale) void _getCategories(false);
+    const change = permissionedChange(before, { locale, loggedUser });
+    if (change === 'reload') {
       void _getPermissionedCategories();
       void _setMarketingMaterialPermission();
-    } else if (before.loggedUser && !loggedUser) {
+    } else if (change === 'clear') {
       setStateMounted({ PermissionedCategories: [], hasPermissionToSeeMarketingMaterials: false });
     }
   }, [
