@@ -9,18 +9,10 @@ import { RetryBlock } from '../components/RetryBlock';
 import { useMountedState } from '../components/useMounted';
 import { I18n } from '../i18n/I18n';
 import { useRoute } from '../navigation/NavigationContext';
-import { _getName } from './drillDown';
-import {
-  ListButton,
-  _openDocument,
-  closedViewer,
-  listStyles,
-  type ViewerState,
-} from './documentList';
-import { ImageViewerModal } from './ImageViewerModal';
+import { DocumentButtons, listStyles } from './documentList';
 import { NotFound } from './NotFound';
 
-interface DocumentsState extends ViewerState {
+interface DocumentsState {
   pageType: string;
   documents: DocumentFile[];
   loading: boolean;
@@ -36,7 +28,6 @@ export function DocumentsScreen() {
     loading: false,
     loadFailed: false,
     loaded: false,
-    ...closedViewer,
   });
   const { pageType } = state;
 
@@ -55,11 +46,6 @@ export function DocumentsScreen() {
     void _getDocuments();
   }, [_getDocuments]);
 
-  const open = (document: DocumentFile) => {
-    const viewer = _openDocument(document);
-    if (viewer) setStateMounted(viewer);
-  };
-
   return (
     <View style={listStyles.screen}>
       <AppHeader hasBack title={I18n.t(pageType as 'kalite_belgeleri')} />
@@ -67,21 +53,8 @@ export function DocumentsScreen() {
         <Loader isLoading={state.loading} />
         {state.loadFailed ? <RetryBlock onRetry={() => void _getDocuments()} /> : null}
         {state.loaded && state.documents.length === 0 ? <NotFound /> : null}
-        {state.documents.map((document, i) => (
-          <ListButton
-            key={`${i}-${document.filePath}`}
-            label={_getName(document.name)}
-            onPress={() => open(document)}
-          />
-        ))}
+        <DocumentButtons documents={state.documents} />
       </ScrollView>
-      <ImageViewerModal
-        slides={state.images}
-        index={0}
-        doShow={state.showImageViewer}
-        title={state.imageTitle}
-        onClose={() => setStateMounted({ showImageViewer: false })}
-      />
       <BasketWidget />
     </View>
   );

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { CatalogService } from '../api/CatalogService';
-import type { DocumentFile, MarketingFolder } from '../api/records';
+import type { MarketingFolder } from '../api/records';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
 import { Loader } from '../components/Loader';
@@ -10,18 +10,10 @@ import { useMountedState } from '../components/useMounted';
 import { I18n } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { MARKETING_TOOLS } from '../navigation/routes';
-import { _getName } from './drillDown';
-import {
-  ListButton,
-  _openDocument,
-  closedViewer,
-  listStyles,
-  type ViewerState,
-} from './documentList';
-import { ImageViewerModal } from './ImageViewerModal';
+import { DocumentButtons, ListButton, listStyles } from './documentList';
 import { NotFound } from './NotFound';
 
-interface MarketingState extends ViewerState {
+interface MarketingState {
   folderPath: string | undefined;
   data: MarketingFolder | null;
   loading: boolean;
@@ -37,7 +29,6 @@ export function MarketingToolsScreen() {
     data: null,
     loading: false,
     loadFailed: false,
-    ...closedViewer,
   });
   const { folderPath, data } = state;
 
@@ -55,11 +46,6 @@ export function MarketingToolsScreen() {
     void _getMarketingTools();
   }, [_getMarketingTools]);
 
-  const open = (document: DocumentFile) => {
-    const viewer = _openDocument(document);
-    if (viewer) setStateMounted(viewer);
-  };
-
   const title = data?.title ? data.title : I18n.t('pazarlama_gerecleri');
   const documents = data?.hasDocuments ? data.documents : [];
   const folders = data && !data.hasDocuments ? (data.folders ?? []) : [];
@@ -72,13 +58,7 @@ export function MarketingToolsScreen() {
         <Loader isLoading={state.loading} />
         {state.loadFailed ? <RetryBlock onRetry={() => void _getMarketingTools()} /> : null}
         {empty ? <NotFound /> : null}
-        {documents.map((document, i) => (
-          <ListButton
-            key={`d-${i}-${document.filePath}`}
-            label={_getName(document.name)}
-            onPress={() => open(document)}
-          />
-        ))}
+        <DocumentButtons documents={documents} />
         {folders.map((folder, i) => (
           <ListButton
             key={`f-${i}-${folder.folderPath}`}
@@ -87,13 +67,6 @@ export function MarketingToolsScreen() {
           />
         ))}
       </ScrollView>
-      <ImageViewerModal
-        slides={state.images}
-        index={0}
-        doShow={state.showImageViewer}
-        title={state.imageTitle}
-        onClose={() => setStateMounted({ showImageViewer: false })}
-      />
       <BasketWidget />
     </View>
   );

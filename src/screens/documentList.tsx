@@ -1,18 +1,21 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { DocumentFile } from '../api/records';
 import { WEB_SITE } from '../api/Urls';
 import { theme } from '../components/theme';
 import { openExternal } from '../platform/opener';
-import { documentSlide, type Slide } from './slides';
 import { Icon } from '../components/Icon';
+import { _getName } from './drillDown';
+import { ImageViewerModal } from './ImageViewerModal';
+import { documentSlide, type Slide } from './slides';
 
-export interface ViewerState {
+interface ViewerState {
   showImageViewer: boolean;
   images: Slide[];
   imageTitle: string;
 }
 
-export const closedViewer: ViewerState = { showImageViewer: false, images: [], imageTitle: '' };
+const closedViewer: ViewerState = { showImageViewer: false, images: [], imageTitle: '' };
 
 /**
  * An image document opens in the viewer (the answer is the viewer's new state); any other is
@@ -24,6 +27,33 @@ export function _openDocument(document: DocumentFile): ViewerState | null {
   }
   void openExternal(WEB_SITE + document.filePath);
   return null;
+}
+
+/** One button per document, labelled without its extension; pictures open in the viewer. */
+export function DocumentButtons({ documents }: { documents: DocumentFile[] }) {
+  const [viewer, setViewer] = useState<ViewerState>(closedViewer);
+  const open = (document: DocumentFile) => {
+    const next = _openDocument(document);
+    if (next) setViewer(next);
+  };
+  return (
+    <>
+      {documents.map((document, i) => (
+        <ListButton
+          key={`${i}-${document.filePath}`}
+          label={_getName(document.name)}
+          onPress={() => open(document)}
+        />
+      ))}
+      <ImageViewerModal
+        slides={viewer.images}
+        index={0}
+        doShow={viewer.showImageViewer}
+        title={viewer.imageTitle}
+        onClose={() => setViewer((current) => ({ ...current, showImageViewer: false }))}
+      />
+    </>
+  );
 }
 
 /** A full-width button: the label on one line, cut at its end, and a chevron. */
