@@ -59,10 +59,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           ]
         : []),
     ] as ExpoConfig['plugins'],
-    extra: {
-      ...config.extra,
-      rootAddress: env('EXPO_PUBLIC_ROOT_URL', ''),
-      firebase: Boolean(firebase),
-    },
   };
 };

@@ -7,6 +7,7 @@ import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { backAction, type NavState } from '../navigation/navReducer';
+import { TABS } from '../navigation/routes';
 import { HubTypes, NotificationHub } from '../notifications/NotificationHub';
 import { PushRegistrar } from '../notifications/PushRegistrar';
 import { AlertHost } from '../platform/alert';
@@ -27,10 +28,8 @@ export const store = createAppStore();
 applyLocaleFallback(store);
 
 /** Steps the app could go back through: screens above the first of the active tab, or a tab. */
-export const backDepth = (nav: NavState): number => {
-  const tab = nav.index === 0 ? 'Home' : 'Account';
-  return nav.stacks[tab].length - 1 + (nav.index === 0 ? 0 : 1);
-};
+export const backDepth = (nav: NavState): number =>
+  nav.stacks[TABS[nav.index] ?? 'Home'].length - 1 + (nav.index === 0 ? 0 : 1);
 
 /** Dispatches the back action; the press is consumed exactly when the navigation changed. */
 export function onBackPress(target: AppStore): boolean {

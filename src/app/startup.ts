@@ -67,11 +67,8 @@ export async function setLoggedUserFromStorage(store: AppStore): Promise<void> {
     // The server answered without a token: the stored credentials no longer sign in.
     await RemoveLoggedUser();
   } else {
-    const user: LoggedUser = {
-      ...record,
-      username: stored.username,
-      ...outcome.data,
-    } as LoggedUser;
+    // The stored user name, then every field of the renewed answer.
+    const user = { username: stored.username, ...outcome.data } as LoggedUser;
     store.dispatch(AddLoggedUser(user));
   }
 }

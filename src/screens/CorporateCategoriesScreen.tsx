@@ -5,9 +5,9 @@ import { CatalogService } from '../api/CatalogService';
 import type { AppStore, RootState } from '../app/store';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
 import { Loader } from '../components/Loader';
 import { RetryBlock } from '../components/RetryBlock';
-import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { I18n } from '../i18n/I18n';
 import { useScreenNavigation } from '../navigation/NavigationContext';
@@ -75,10 +75,10 @@ export function CorporateCategoriesScreen() {
   const showTiles = (!!loggedUser && list.length > 0) || state.PermissionedCategoriesLoader;
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       <AppHeader hasBack title={I18n.t('kurumsal_private')} />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={screenStyles.content}
         refreshControl={
           <RefreshControl
             refreshing={state.isRefreshing}
@@ -112,7 +112,5 @@ export function CorporateCategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
-  content: { padding: 14, paddingBottom: 90, width: '100%', maxWidth: 900, alignSelf: 'center' },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
 });

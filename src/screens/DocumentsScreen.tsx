@@ -4,12 +4,13 @@ import { CatalogService } from '../api/CatalogService';
 import type { DocumentFile } from '../api/records';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
 import { Loader } from '../components/Loader';
 import { RetryBlock } from '../components/RetryBlock';
 import { useMountedState } from '../components/useMounted';
 import { I18n } from '../i18n/I18n';
 import { useRoute } from '../navigation/NavigationContext';
-import { DocumentButtons, listStyles } from './documentList';
+import { DocumentButtons } from './documentList';
 import { NotFound } from './NotFound';
 
 interface DocumentsState {
@@ -47,9 +48,9 @@ export function DocumentsScreen() {
   }, [_getDocuments]);
 
   return (
-    <View style={listStyles.screen}>
+    <View style={screenStyles.screen}>
       <AppHeader hasBack title={I18n.t(pageType as 'kalite_belgeleri')} />
-      <ScrollView contentContainerStyle={listStyles.content}>
+      <ScrollView contentContainerStyle={screenStyles.content}>
         <Loader isLoading={state.loading} />
         {state.loadFailed ? <RetryBlock onRetry={() => void _getDocuments()} /> : null}
         {state.loaded && state.documents.length === 0 ? <NotFound /> : null}

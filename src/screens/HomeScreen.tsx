@@ -1,6 +1,7 @@
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
 import { Loader } from '../components/Loader';
 import { PillButton } from '../components/PillButton';
 import { RetryBlock } from '../components/RetryBlock';
@@ -24,10 +25,10 @@ export function HomeScreen() {
     !!loggedUser && (state.PermissionedCategories.length > 0 || state.PermissionedCategoriesLoader);
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       <AppHeader />
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={screenStyles.content}
         refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
       >
         {showCorporate ? (
@@ -71,8 +72,6 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
-  content: { padding: 14, paddingBottom: 90, width: '100%', maxWidth: 900, alignSelf: 'center' },
   heading: {
     textAlign: 'center',
     fontSize: 20,

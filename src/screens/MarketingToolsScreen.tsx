@@ -4,13 +4,14 @@ import { CatalogService } from '../api/CatalogService';
 import type { MarketingFolder } from '../api/records';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
 import { Loader } from '../components/Loader';
 import { RetryBlock } from '../components/RetryBlock';
 import { useMountedState } from '../components/useMounted';
 import { I18n } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { MARKETING_TOOLS } from '../navigation/routes';
-import { DocumentButtons, ListButton, listStyles } from './documentList';
+import { DocumentButtons, ListButton } from './documentList';
 import { NotFound } from './NotFound';
 
 interface MarketingState {
@@ -52,9 +53,9 @@ export function MarketingToolsScreen() {
   const empty = !!data && documents.length === 0 && folders.length === 0;
 
   return (
-    <View style={listStyles.screen}>
+    <View style={screenStyles.screen}>
       <AppHeader hasBack title={title} />
-      <ScrollView contentContainerStyle={listStyles.content}>
+      <ScrollView contentContainerStyle={screenStyles.content}>
         <Loader isLoading={state.loading} />
         {state.loadFailed ? <RetryBlock onRetry={() => void _getMarketingTools()} /> : null}
         {empty ? <NotFound /> : null}

@@ -4,6 +4,7 @@ import { CatalogService } from '../api/CatalogService';
 import type { SubCategory } from '../api/records';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
 import { Loader } from '../components/Loader';
 import { RetryBlock } from '../components/RetryBlock';
 import { theme } from '../components/theme';
@@ -60,9 +61,9 @@ export function SubCategoriesScreen() {
     navigation.push(PRODUCT_LIST, { item: { ...sub, special: Category.special } });
 
   return (
-    <View style={styles.screen}>
+    <View style={screenStyles.screen}>
       <AppHeader hasBack title={Category.name} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={screenStyles.content}>
         <Loader isLoading={state.Loader} />
         {state.NotFound ? <NotFound /> : null}
         {state.loadFailed ? <RetryBlock onRetry={() => void _getSubCategories()} /> : null}
@@ -84,8 +85,6 @@ export function SubCategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
-  content: { padding: 14, paddingBottom: 90, width: '100%', maxWidth: 900, alignSelf: 'center' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',

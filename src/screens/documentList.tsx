@@ -73,11 +73,6 @@ export function ListButton({ label, onPress }: { label: string; onPress: () => v
   );
 }
 
-export const listStyles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
-  content: { padding: 14, paddingBottom: 90, width: '100%', maxWidth: 900, alignSelf: 'center' },
-});
-
 const styles = StyleSheet.create({
   button: {
     flexDirection: 'row',
