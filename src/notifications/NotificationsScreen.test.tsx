@@ -2,13 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
-import { resetStorage, storeRaw } from '../../test/storage';
+import { resetStorage, storeDeviceRecord } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { UpdateUnReadNotificationCount } from '../app/actions';
 import { createAppStore } from '../app/store';
 import { setLocale } from '../i18n/localeState';
-import { StorageKeys } from '../storage/StorageKeys';
 import { NotificationsScreen } from './NotificationsScreen';
 
 const item = (n: number, english = `Title ${n}`) => ({
@@ -43,15 +42,7 @@ async function serve(req: SeenRequest): Promise<Reply> {
 
 beforeEach(async () => {
   await resetStorage();
-  await storeRaw(
-    StorageKeys.DEVICE_INFO,
-    JSON.stringify({
-      deviceId: 'd'.repeat(36),
-      notificationToken: '',
-      notificationConnectionId: '',
-      platform: 'ios 18',
-    }),
-  );
+  await storeDeviceRecord();
   unread = 3;
   failing = null;
   hold = null;

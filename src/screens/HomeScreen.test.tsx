@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
-import { resetStorage, storeRaw } from '../../test/storage';
+import { resetStorage, storeRaw, storeDeviceRecord } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { AddLoggedUser } from '../app/actions';
@@ -39,15 +39,7 @@ function serve(req: SeenRequest): Reply {
 beforeEach(async () => {
   await resetStorage();
   // A device record is stored: these are later starts, with no registration traffic.
-  await storeRaw(
-    StorageKeys.DEVICE_INFO,
-    JSON.stringify({
-      deviceId: 'd'.repeat(36),
-      notificationToken: '',
-      notificationConnectionId: '',
-      platform: 'ios 18',
-    }),
-  );
+  await storeDeviceRecord();
   await storeRaw(StorageKeys.LANGUAGE, '"en"');
   failCategories = false;
   restoreLog = setDebugLogSink(() => undefined);
