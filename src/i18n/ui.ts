@@ -61,3 +61,5 @@ export type UiKey = keyof (typeof labels)['en'];
 export function ui(key: UiKey): string {
   return languagePart(I18n.locale) === 'tr' ? labels.tr[key] : labels.en[key];
 }
+
+export const isUiKey = (key: string): key is UiKey => Object.hasOwn(labels.en, key);
