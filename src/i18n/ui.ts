@@ -27,6 +27,9 @@ const labels = {
     saveImage: 'Save to gallery',
     decrease: 'Decrease quantity',
     increase: 'Increase quantity',
+    faultTitle: 'Something went wrong',
+    faultMessage: 'This part of the app stopped working. Try again, or go back to the home page.',
+    goHome: 'Go to the home page',
   },
   tr: {
     close: 'Kapat',
@@ -52,6 +55,10 @@ const labels = {
     saveImage: 'Galeriye kaydet',
     decrease: 'Adedi azalt',
     increase: 'Adedi artır',
+    faultTitle: 'Bir sorun oluştu',
+    faultMessage:
+      'Uygulamanın bu bölümü çalışmayı durdurdu. Tekrar deneyin ya da ana sayfaya dönün.',
+    goHome: 'Ana sayfaya dön',
   },
 } as const;
 
