@@ -5,6 +5,7 @@ import { buildBlankApp } from './blankApp';
 import { bundleSize, kb } from './bundle';
 import { firstTile } from './firstTile';
 import { productListBench } from './productList';
+import { purchaseListBench } from './purchaseList';
 
 async function main() {
   const root = resolve(__dirname, '../..');
@@ -33,6 +34,13 @@ async function main() {
   console.log(`  one bare GetCategories    ${timing.requestMs.toFixed(1)} ms`);
 
   productListBench(root);
+
+  const list = await purchaseListBench();
+  console.log(
+    `Admin purchase-request list at ${list.count.toLocaleString('en')} requests (median of ${list.runs})`,
+  );
+  console.log(`  ${'first page of 100'.padEnd(28)}${list.firstMs.toFixed(1)} ms`);
+  console.log(`  ${'page of 100 from the middle'.padEnd(28)}${list.middleMs.toFixed(1)} ms`);
 }
 
 main().catch((error: unknown) => {

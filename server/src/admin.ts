@@ -4,6 +4,7 @@ import { parsePushMessage } from './devPush';
 import type { NotificationTexts } from './devices';
 import { parseFault } from './faults';
 import { HttpError, isRecord, sendJson } from './http';
+import { NEXT_AFTER_HEADER, pageOf } from './paging';
 import type { Services } from './services';
 
 export const ADMIN_PREFIX = '/admin';
@@ -85,9 +86,12 @@ export async function registerAdmin(app: FastifyInstance, services: Services): P
         '/devices/:deviceId/notifications',
         async (request, reply) => sendJson(reply, 200, devices.update(request.params.deviceId)),
       );
-      admin.get('/purchase-requests', async (_request, reply) =>
-        sendJson(reply, 200, purchases.list()),
-      );
+      admin.get('/purchase-requests', async (request, reply) => {
+        const { after, limit } = pageOf(request);
+        const page = purchases.list(after, limit);
+        if (page.nextAfter !== null) reply.header(NEXT_AFTER_HEADER, String(page.nextAfter));
+        return sendJson(reply, 200, page.requests);
+      });
 
       admin.post('/notifications', async (request, reply) => {
         const { texts, deviceId } = notificationTexts(request.body);

@@ -4,6 +4,9 @@ import { join } from 'node:path';
 
 export type Db = Database.Database;
 
+export const PURCHASE_ITEMS_INDEX_NAME = 'purchase_request_items_by_request';
+const PURCHASE_ITEMS_INDEX = `CREATE INDEX ${PURCHASE_ITEMS_INDEX_NAME} ON purchase_request_items(request_id, sort);`;
+
 const SCHEMA = `
 CREATE TABLE categories (
   id INTEGER PRIMARY KEY, name_en TEXT NOT NULL, name_tr TEXT NOT NULL, logo_name TEXT NOT NULL,
@@ -62,17 +65,34 @@ CREATE TABLE dev_push_messages (
   created_at TEXT NOT NULL, delivered INTEGER NOT NULL DEFAULT 0);
 CREATE INDEX products_by_parent ON products(category_id, sub_category_id);
 CREATE INDEX device_notifications_by_device ON device_notifications(device_id, is_read);
+${PURCHASE_ITEMS_INDEX}
 `;
 
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
+
+/** What takes a database of each older version one step up; the key is the version it starts from. */
+const MIGRATIONS: Record<number, string> = {
+  1: PURCHASE_ITEMS_INDEX,
+};
 
 /** Opens (and on first use creates) the database; answers whether it still needs its seed. */
 export function openDatabase(dataDir: string): { db: Db; fresh: boolean } {
   mkdirSync(dataDir, { recursive: true });
   const db = new Database(join(dataDir, 'halcyra.db'));
   db.pragma('journal_mode = WAL');
+  // Most writes (sign-in tokens, read marks) can be lost to a power cut at no harm; the ones that
+  // cannot go through `durableWriter`.
+  db.pragma('synchronous = NORMAL');
   db.pragma('foreign_keys = ON');
-  const version = db.pragma('user_version', { simple: true });
+  let version = Number(db.pragma('user_version', { simple: true }));
+  while (version > 0 && version < SCHEMA_VERSION && MIGRATIONS[version]) {
+    const step = MIGRATIONS[version];
+    db.transaction(() => {
+      db.exec(step);
+      db.pragma(`user_version = ${version + 1}`);
+    })();
+    version += 1;
+  }
   if (version === SCHEMA_VERSION) return { db, fresh: false };
   if (version !== 0) {
     db.close();
@@ -91,6 +111,32 @@ export function createSchema(db: Db, seed: () => void): void {
     db.pragma(`user_version = ${SCHEMA_VERSION}`);
   })();
 }
+
+export type SyncLevel = 'FULL' | 'NORMAL';
+
+/**
+ * Wraps work in a transaction whose commit is on the disk before it returns (the WAL is synced at
+ * commit), so a power cut cannot take back what the client was told is stored. The level can only
+ * change between transactions, hence the switch around each one.
+ */
+export function durableWriter(db: Db, level: SyncLevel = 'FULL') {
+  return <A extends unknown[], R>(work: (...args: A) => R): ((...args: A) => R) => {
+    const transaction = db.transaction(work);
+    if (level === 'NORMAL') return (...args: A) => transaction(...args);
+    return (...args: A) => {
+      // Inside an outer transaction the outer commit decides.
+      if (db.inTransaction) return transaction(...args);
+      db.exec('PRAGMA synchronous = FULL');
+      try {
+        return transaction(...args);
+      } finally {
+        db.exec('PRAGMA synchronous = NORMAL');
+      }
+    };
+  };
+}
+
+export type DurableWriter = ReturnType<typeof durableWriter>;
 
 export function nowIso(): string {
   return new Date().toISOString();

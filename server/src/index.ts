@@ -11,7 +11,7 @@ import Fastify, {
 import { Accounts } from './accounts';
 import { registerAdmin } from './admin';
 import { API_PREFIX, registerApi } from './api';
-import { createSchema, openDatabase, type Db } from './db';
+import { createSchema, durableWriter, openDatabase, type Db, type SyncLevel } from './db';
 import { DevPush } from './devPush';
 import { DEV_PUSH_PREFIX, registerDevPush } from './devPushRoutes';
 import { Devices } from './devices';
@@ -52,6 +52,8 @@ export interface ServerOptions {
   distDir?: string;
   log?: boolean;
   hubTimings?: HubTimings;
+  /** How purchase requests and device records reach the disk; 'NORMAL' only to measure what 'FULL' costs. */
+  durableSync?: SyncLevel;
 }
 
 export interface RunningServer {
@@ -154,6 +156,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const { db, filesRoot } = await prepareData(dataDir);
   const faults = new Faults();
   const hub = new NotificationHub(options.hubTimings);
+  const durable = durableWriter(db, options.durableSync ?? 'FULL');
   const devices = new Devices(db);
   const devPush = new DevPush(db);
   const services: Services = {
@@ -161,7 +164,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     accounts: new Accounts(db, tokenTtlSeconds),
     catalogue: new CatalogueQueries(db),
     devices,
-    purchases: new Purchases(db),
+    purchases: new Purchases(db, durable),
     faults,
     hub,
     devPush,

@@ -1,0 +1,42 @@
+import Database from 'better-sqlite3';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { seedPurchaseRequests } from '../../server/src/bulkSeed';
+import { startServer } from '../../server/src/index';
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+/** One page (the default 100) of the admin purchase-request list, with 100,000 requests stored. */
+export async function purchaseListBench(count = 100_000, runs = 30) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'halcyra-bench-'));
+  const adminToken = 'bench-admin-token';
+  const server = await startServer({ port: 0, dataDir, distDir: dataDir, adminToken, log: false });
+  try {
+    const db = new Database(join(dataDir, 'halcyra.db'));
+    seedPurchaseRequests(db, count);
+    db.close();
+    const timePage = async (after: number) => {
+      const started = performance.now();
+      const response = await fetch(`${server.url}admin/purchase-requests?after=${after}`, {
+        headers: { Authorization: `Bearer ${adminToken}` },
+      });
+      await response.json();
+      return performance.now() - started;
+    };
+    await timePage(0);
+    const first: number[] = [];
+    const middle: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      first.push(await timePage(0));
+      middle.push(await timePage(count / 2));
+    }
+    return { count, runs, firstMs: median(first), middleMs: median(middle) };
+  } finally {
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
