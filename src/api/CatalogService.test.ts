@@ -220,9 +220,15 @@ describe('answers', () => {
     expect(parseExtendedInfos(text)).toEqual(lines);
   });
 
-  it.each([
+  it.each<[string, unknown, boolean]>([
     ['true', true, true],
+    ['the request number', 1042, true],
+    ['2', 2, true],
+    ['"OK"', 'OK', true],
+    ['a record', { id: 17 }, true],
     ['false', false, false],
+    ['0', 0, false],
+    ['an empty text', '', false],
     ['an empty answer', null, false],
   ])('a purchase request answered %s counts as accepted: %s', async (_label, body, accepted) => {
     const submission = {

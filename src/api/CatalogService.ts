@@ -1,6 +1,6 @@
 import { DeviceInfoStore } from '../storage/DeviceInfoStore';
 import { ApiClient, RequestFailure, type ApiAnswer } from './ApiClient';
-import { list } from './decode';
+import { bool, list } from './decode';
 import {
   decodeCategory,
   decodeDocumentFile,
@@ -45,8 +45,6 @@ async function getRecord<T>(path: string, decode: (value: unknown) => T | null):
   if (record === null) throw unexpected(answer);
   return record;
 }
-
-const truthy = (value: unknown): boolean => value === true || value === 'true' || value === 1;
 
 async function deviceQuery(endpoint: string): Promise<string> {
   const info = await DeviceInfoStore.GetDeviceInfo();
@@ -105,7 +103,7 @@ export const CatalogService = {
     ),
 
   HasPermissionToSeeMarketingMaterials: async (): Promise<boolean> =>
-    truthy((await ApiClient.Get('HasPermissionToSeeMarketingMaterials')).data),
+    bool((await ApiClient.Get('HasPermissionToSeeMarketingMaterials')).data),
 
   GetNotifications: async (): Promise<NotificationItem[]> =>
     getList(await deviceQuery('GetNotifications'), decodeNotificationItem),
@@ -120,14 +118,18 @@ export const CatalogService = {
   MarkNotificationsRead: async (): Promise<unknown> =>
     (await ApiClient.Post(await deviceQuery('MarkNotificationsRead'))).data,
 
-  /** True when the server accepted the purchase request. */
+  /**
+   * True when the server accepted the purchase request. Servers answer with the request number,
+   * "OK" or a record as well as true, so any true-like body counts: calling such an answer a
+   * failure would have the user send the same request twice.
+   */
   SubmitBasketRequest: async (submission: BasketSubmission): Promise<boolean> =>
-    truthy((await ApiClient.Post('SubmitBasket', submission)).data),
+    Boolean((await ApiClient.Post('SubmitBasket', submission)).data),
 
   /** The two PDF addresses, or null when the server has nothing to share. */
   SharePdf: async (productId: number): Promise<ShareLinks | null> =>
     decodeShareLinks((await ApiClient.Get(buildPath('SharePdf', [['productId', productId]]))).data),
 
   HasPermissionToShare: async (): Promise<boolean> =>
-    truthy((await ApiClient.Get('HasPermissionToShare')).data),
+    bool((await ApiClient.Get('HasPermissionToShare')).data),
 };

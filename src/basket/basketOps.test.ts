@@ -70,9 +70,13 @@ describe('the purchase request body', () => {
 
   it.each<[string, boolean, Reply]>([
     ['true', true, { status: 200, body: true }],
+    ['the request number', true, { status: 200, body: 1042 }],
+    ['"OK"', true, { status: 200, body: 'OK' }],
+    ['a record', true, { status: 200, body: { id: 17 } }],
     ['false', false, { status: 200, body: false }],
     ['0', false, { status: 200, body: 0 }],
     ['an empty text', false, { status: 200, body: '' }],
+    ['null', false, { status: 200, body: null }],
     ['no body', false, { status: 200 }],
     ['a server error', false, { status: 500, body: { message: 'boom' } }],
     ['no connection', false, { networkError: 'Network request failed' }],
