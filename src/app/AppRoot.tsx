@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider, useStore } from 'react-redux';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { theme } from '../components/theme';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
@@ -76,7 +77,9 @@ export function AppRoot() {
       <SafeAreaProvider>
         <StatusBar barStyle="dark-content" backgroundColor={theme.surface} />
         <View style={styles.root}>
-          <RootLayer />
+          <ErrorBoundary>
+            <RootLayer />
+          </ErrorBoundary>
         </View>
       </SafeAreaProvider>
     </Provider>

@@ -1,10 +1,11 @@
 import { memo, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../app/store';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { FooterTabBar } from './FooterTabBar';
 import { RouteProvider } from './NavigationContext';
-import type { RouteEntry } from './navReducer';
+import { navigateAction, type RouteEntry } from './navReducer';
 import { TABS } from './routes';
 import { SCREENS } from './screens';
 
@@ -45,6 +46,9 @@ const ScreenSlot = memo(function ScreenSlot({
   visible: boolean;
 }) {
   const Screen = SCREENS[entry.name];
+  const dispatch = useDispatch();
+  // The home screen itself is where "go home" leads: a fault there offers only a new try.
+  const goHome = entry.name === 'Home' ? undefined : () => dispatch(navigateAction('Home'));
   return (
     <View
       style={[StyleSheet.absoluteFill, !visible && styles.hidden]}
@@ -52,9 +56,11 @@ const ScreenSlot = memo(function ScreenSlot({
       importantForAccessibility={visible ? 'auto' : 'no-hide-descendants'}
     >
       <RouteProvider value={entry}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <ErrorBoundary onGoHome={goHome}>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </ErrorBoundary>
       </RouteProvider>
     </View>
   );

@@ -138,3 +138,36 @@ describe('foreground messages', () => {
     expect(messagingFake.listeners.size).toBe(0);
   });
 });
+
+describe('a build without push messaging set up', () => {
+  const noApp = () => {
+    throw new Error("No Firebase App '[DEFAULT]' has been created - call initializeApp()");
+  };
+
+  it.each(['android', 'ios'] as const)(
+    'on %s the registrar opens, runs and closes without a fault',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      messagingFake.getMessaging.mockImplementation(noApp);
+      try {
+        await storeRaw(StorageKeys.DEVICE_INFO, JSON.stringify(record));
+        const { unmount } = render(<PushRegistrar />);
+        await advance(30000);
+        expect(sends()).toEqual([]);
+        unmount();
+      } finally {
+        messagingFake.getMessaging.mockImplementation(() => ({}));
+      }
+    },
+  );
+
+  it('installs no background handler and does not throw', () => {
+    messagingFake.getMessaging.mockImplementation(noApp);
+    try {
+      const { installBackgroundMessageHandler } = require('./pushMessages');
+      expect(() => installBackgroundMessageHandler()).not.toThrow();
+    } finally {
+      messagingFake.getMessaging.mockImplementation(() => ({}));
+    }
+  });
+});

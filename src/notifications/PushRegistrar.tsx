@@ -17,7 +17,11 @@ export function PushRegistrar() {
     const _getToken = () => registerPushToken(() => push.getToken());
     const _onMessage = () => {
       if (closed) return;
-      unSubscribeOnMessage = push.onMessage((message) => void showForegroundMessage(message));
+      try {
+        unSubscribeOnMessage = push.onMessage((message) => void showForegroundMessage(message));
+      } catch {
+        // Push failures stay silent: without messaging the app simply shows no foreground messages.
+      }
     };
     const _registerForRemoteMessages = async () => {
       try {

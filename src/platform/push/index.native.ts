@@ -16,22 +16,40 @@ const toPushMessage = (message: RemoteMessage): PushMessage => ({
   notification: message.notification,
 });
 
+const noSubscription = () => undefined;
+
+/**
+ * Every call fails quietly: a build without the Firebase files has no default app, and then
+ * `getMessaging()` throws synchronously ("No Firebase App '[DEFAULT]' has been created").
+ */
 export const push = {
   get platformName() {
     return Platform.OS;
   },
-  getToken: () => {
+  getToken: async () => {
     const messaging = getMessaging();
     // The sender of the app's own Firebase configuration (google-services / GoogleService-Info).
     const senderId = getApp().options.messagingSenderId;
     return getToken(messaging, senderId ? { senderId } : undefined);
   },
-  registerForRemoteMessages: () => registerDeviceForRemoteMessages(getMessaging()),
+  registerForRemoteMessages: async () => registerDeviceForRemoteMessages(getMessaging()),
   requestPermission: async () => Number(await requestPermission(getMessaging())),
-  onMessage: (listener) =>
-    onMessage(getMessaging(), (message: RemoteMessage) => listener(toPushMessage(message))),
-  setBackgroundMessageHandler: (handler) =>
-    setBackgroundMessageHandler(getMessaging(), (message: RemoteMessage) =>
-      handler(toPushMessage(message)),
-    ),
+  onMessage: (listener) => {
+    try {
+      return onMessage(getMessaging(), (message: RemoteMessage) =>
+        listener(toPushMessage(message)),
+      );
+    } catch {
+      return noSubscription;
+    }
+  },
+  setBackgroundMessageHandler: (handler) => {
+    try {
+      setBackgroundMessageHandler(getMessaging(), (message: RemoteMessage) =>
+        handler(toPushMessage(message)),
+      );
+    } catch {
+      // No push messaging in this build.
+    }
+  },
 } satisfies PushMessaging;

@@ -7,6 +7,7 @@ export interface PushMessage {
 /** iOS answers this status when the user allows notifications. */
 export const PERMISSION_GRANTED = 1;
 
+/** Every member fails quietly (a rejection, a no-op cancel) when push messaging is not set up. */
 export interface PushMessaging {
   /** The platform's name: "ios" needs a registration and a permission before showing anything. */
   platformName: string;
