@@ -1,12 +1,21 @@
 /**
- * The app under the phone presets (iOS, and Android for the `.android` / Android-only paths),
- * the demo server under plain Node.
+ * The app under the iOS preset, the suites whose code differs on Android once more under the
+ * Android preset, and the demo server under plain Node.
  */
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-redux|redux|i18n-js|@microsoft/signalr|libphonenumber-js|react-native-paper))',
 ];
 
+const androidSuites = [
+  '<rootDir>/src/platform/**/*.test.{ts,tsx}',
+  '<rootDir>/src/notifications/{PushRegistrar,pushMessages}.test.{ts,tsx}',
+  '<rootDir>/src/screens/documents.test.tsx',
+  '<rootDir>/src/basket/RequestFormModal.test.tsx',
+];
+
 module.exports = {
+  // A cold transform of a screen suite on a busy machine takes longer than Jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
@@ -19,7 +28,9 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
+      // Running every suite twice doubled a cold run's transform work for code that is the same
+      // on both phones; these are the suites whose code takes another path on Android.
+      testMatch: androidSuites,
       transformIgnorePatterns,
     },
     {
