@@ -2,6 +2,7 @@ import { installFakeFetch, type Reply } from '../../test/fakeFetch';
 import { resetStorage } from '../../test/storage';
 import { DeviceInfoStore } from '../storage/DeviceInfoStore';
 import { DeviceService } from '../storage/DeviceService';
+import { RequestFailure } from './ApiClient';
 import { setDebugLogSink } from './debugLog';
 import { CatalogService } from './CatalogService';
 import { parseExtendedInfos } from './records';
@@ -245,10 +246,30 @@ describe('answers', () => {
     );
   });
 
-  it('rejects a list answer that is not a list, and drops broken elements', async () => {
-    await expect(answer(() => CatalogService.GetCategories(), { error: 'x' })).rejects.toThrow(
-      'Unexpected answer',
-    );
+  it.each<[string, () => Promise<unknown[]>]>([
+    ['categories', () => CatalogService.GetCategories()],
+    ['permissioned categories', () => CatalogService.GetPermissionedCategories()],
+    ['products', () => CatalogService.GetProducts({ subCatId: 0, catId: 5 })],
+    ['search', () => CatalogService.SearchProducts({ query: 'x' })],
+  ])('reads %s answered with null or a record as an empty list', async (_label, call) => {
+    await expect(answer(call, null)).resolves.toEqual([]);
+    await expect(answer(call, { error: 'x' })).resolves.toEqual([]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a server error', { status: 500, body: { message: 'boom' } }],
+    ['an answer that is not JSON', { status: 200, raw: '<html>portal</html>' }],
+    ['no answer', { networkError: 'Network request failed' }],
+  ])('still fails a category list on %s', async (_label, reply) => {
+    const fake = installFakeFetch(API_URL, () => reply);
+    try {
+      await expect(CatalogService.GetCategories()).rejects.toBeInstanceOf(RequestFailure);
+    } finally {
+      fake.restore();
+    }
+  });
+
+  it('drops broken list elements', async () => {
     const list = await answer(
       () => CatalogService.GetCategories(),
       [

@@ -33,10 +33,12 @@ export function buildPath(endpoint: string, query: [string, QueryValue][] = []):
 const unexpected = (answer: ApiAnswer) =>
   new RequestFailure('Unexpected answer from the server', answer.status, answer.data);
 
+/**
+ * A list answer. Servers answer "nothing" with null or an empty record as well as with [], and
+ * every caller only looks at what the list holds, so anything but a list reads as an empty one.
+ */
 async function getList<T>(path: string, decode: (item: unknown) => T | null): Promise<T[]> {
-  const answer = await ApiClient.Get(path);
-  if (!Array.isArray(answer.data)) throw unexpected(answer);
-  return list(answer.data, decode);
+  return list((await ApiClient.Get(path)).data, decode);
 }
 
 async function getRecord<T>(path: string, decode: (value: unknown) => T | null): Promise<T> {
