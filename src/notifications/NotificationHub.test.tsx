@@ -185,6 +185,26 @@ describe('notification hub', () => {
     expect(sends()).toEqual([{ ...record, removeNotificationConnectionId: true }]);
   });
 
+  it('closing while the start is under way stops only after the start has ended', async () => {
+    const store = createAppStore();
+    store.dispatch(AddLoggedUser(userA));
+    const { unmount } = render(
+      <Provider store={store}>
+        <NotificationHub type={HubTypes.NOTIFICATION} />
+      </Provider>,
+    );
+    unmount();
+    await waitFor(() => expect(hubFake.log).toContain('hub:stop'));
+    await waitFor(() => expect(sends()).toHaveLength(2));
+    expect(hubFake.log.indexOf('hub:stop')).toBeGreaterThan(
+      hubFake.log.indexOf('api:UpdateDeviceInfo'),
+    );
+    expect(sends()).toEqual([
+      { ...record, notificationConnectionId: 'conn-1' },
+      { ...record, removeNotificationConnectionId: true },
+    ]);
+  });
+
   it.each([
     ['a stored record', true, { ...record, removeNotificationConnectionId: true }],
     ['no stored record', false, { removeNotificationConnectionId: true }],

@@ -21,7 +21,7 @@ export function NotificationHub({ type }: { type: HubType }) {
     const hub = controller.current!;
     // Every store change is compared with the one before, not only those React renders.
     let before = signedIn(store);
-    if (before) void hub._startHub();
+    void hub.opened(before);
     const unsubscribe = store.subscribe(() => {
       const now = signedIn(store);
       if (now === before) return;
@@ -31,8 +31,7 @@ export function NotificationHub({ type }: { type: HubType }) {
     });
     return () => {
       unsubscribe();
-      // Whatever `started` holds: the server forgets this device's connection.
-      void hub._stopHub();
+      void hub.closed();
     };
   }, [store]);
 

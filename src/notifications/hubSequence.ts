@@ -68,11 +68,25 @@ export class HubController {
    * starts it again once the stop has ended.
    */
   userChanged(before: boolean, now: boolean): Promise<void> {
-    this.pending = this.pending.then(() => {
+    return this.enqueue(() => {
       if (!before && now && !this.started) return this._startHub();
       if (before && !now && this.started) return this._stopHub();
       return undefined;
     });
+  }
+
+  /** The component opened: a user already signed in gets the hub at once. */
+  opened(signedIn: boolean): Promise<void> {
+    return this.enqueue(() => (signedIn ? this._startHub() : undefined));
+  }
+
+  /** The component closed: whatever `started` holds, the server forgets this device's connection. */
+  closed(): Promise<void> {
+    return this.enqueue(() => this._stopHub());
+  }
+
+  private enqueue(step: () => Promise<void> | undefined): Promise<void> {
+    this.pending = this.pending.then(step);
     return this.pending;
   }
 
