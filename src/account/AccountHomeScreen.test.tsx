@@ -8,6 +8,8 @@ import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { AddBasketRequestItem } from '../app/actions';
 import { createAppStore } from '../app/store';
+import { I18n } from '../i18n/I18n';
+import { setLocale } from '../i18n/localeState';
 import { navigateAction } from '../navigation/navReducer';
 import { AccountHomeScreen } from './AccountHomeScreen';
 
@@ -31,6 +33,7 @@ beforeEach(async () => {
   serve({ status: 200, body: ANSWER });
 });
 afterEach(() => {
+  I18n.locale = 'en';
   server.restore();
   alerts.mockRestore();
   restoreLog();
@@ -134,5 +137,41 @@ describe('account screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send New Password' }));
     expect(alerts.mock.calls[0]?.[1]).toMatch(/cannot be requested from the app/);
     expect(server.seen).toEqual([]);
+  });
+
+  describe('follows a language change made while it is open', () => {
+    const switchTo = (store: ReturnType<typeof createAppStore>, locale: string) =>
+      act(() => {
+        store.dispatch(setLocale(locale));
+      });
+
+    it('on the signed-in page', async () => {
+      const store = await openAccount({ pastRequests: 1 });
+      await signInAs('demo', 'halcyra123');
+      await waitFor(() => expect(loginShown()).toBe(false));
+      switchTo(store, 'tr');
+      expect(screen.getByRole('button', { name: 'ÇIKIŞ YAP' })).toBeTruthy();
+      expect(screen.getByText('İstek 1')).toBeTruthy();
+      expect(screen.getByLabelText('Kullanıcı Adı').props.value).toBe('demo');
+      expect(screen.getByLabelText('Şirket Adı').props.value).toBe('Halcyra Demo');
+      switchTo(store, 'en');
+      expect(screen.getByRole('button', { name: 'SIGN OUT' })).toBeTruthy();
+      expect(screen.getByText('Request 1')).toBeTruthy();
+    });
+
+    it('in the login modal, keeping what was typed', async () => {
+      const store = await openAccount();
+      fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
+      switchTo(store, 'tr');
+      expect(screen.getByRole('tab', { name: 'Giriş Yap' })).toBeTruthy();
+      expect(screen.getByRole('tab', { name: 'Şifremi Unuttum' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Kapat' })).toBeTruthy();
+      expect(screen.getByRole('header', { name: 'Hesabım' })).toBeTruthy();
+      expect(screen.getByLabelText('Kullanıcı Adı').props.value).toBe('demo');
+      expect(screen.getByLabelText('Şifre')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Giriş Yap' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('tab', { name: 'Şifremi Unuttum' }));
+      expect(screen.getByRole('button', { name: 'Yeni Şifre Gönder' })).toBeTruthy();
+    });
   });
 });

@@ -10,7 +10,7 @@ import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
-import { ui } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 import { useIsFocused, useScreenNavigation } from '../navigation/NavigationContext';
 import { showAlert } from '../platform/alert';
 import { ProductListView } from '../screens/ProductListView';
@@ -24,13 +24,14 @@ export function AccountHomeScreen() {
   const loggedUser = useSelector((state: RootState) => state.account.loggedUser);
   const requests = useSelector((state: RootState) => state.basketRequest.items);
   const [state, setStateMounted] = useMountedState({ IsOverlayLoading: false });
+  const t = useT();
 
   const _closeLoginToHome = () => navigation.navigate('Home');
   const _handleLogin = (credentials: Credentials) =>
     void signIn(store, credentials, (busy) => setStateMounted({ IsOverlayLoading: busy }));
   // No request exists for a new password: say so and whom to ask, rather than pretend.
   const _handleForgotPassword = (_record: { username: string }) =>
-    showAlert(I18n.t('sifremi_unuttum'), ui('passwordHelp'));
+    showAlert(t('sifremi_unuttum'), t('passwordHelp'));
   const _handleLogout = () => void signOut(store);
 
   return (
@@ -48,26 +49,22 @@ export function AccountHomeScreen() {
           <Loc locKey="alim_isteklerin" style={styles.title} accessibilityRole="header" />
           {requests.map((request, i) => (
             <View key={i} style={styles.block}>
-              <Text style={styles.number}>{`${I18n.t('istek')} ${i + 1}`}</Text>
+              <Text style={styles.number}>{`${t('istek')} ${i + 1}`}</Text>
               <ProductListView ProductList={request} IsBasketRequest />
             </View>
           ))}
           <View style={styles.inner}>
             <StackedInput
-              label={I18n.t('kullanici_adi')}
+              label={t('kullanici_adi')}
               value={loggedUser.user.username}
               editable={false}
             />
             <StackedInput
-              label={I18n.t('sirket_adi')}
+              label={t('sirket_adi')}
               value={loggedUser.user.companyName}
               editable={false}
             />
-            <WideButton
-              text={I18n.toUpperCase(I18n.t('cikis_yap'))}
-              onPress={_handleLogout}
-              danger
-            />
+            <WideButton text={I18n.toUpperCase(t('cikis_yap'))} onPress={_handleLogout} danger />
           </View>
         </ScrollView>
       ) : null}

@@ -3,7 +3,7 @@ import { TextInput, View } from 'react-native';
 import { fieldStyles } from '../basket/StackedInput';
 import { WideButton } from '../basket/WideButton';
 import { theme } from '../components/theme';
-import { I18n } from '../i18n/I18n';
+import { useT } from '../i18n/useT';
 import { formStyles } from './LoginForm';
 
 export interface ForgotPasswordFormProps {
@@ -12,11 +12,12 @@ export interface ForgotPasswordFormProps {
 
 export function ForgotPasswordForm({ onClick }: ForgotPasswordFormProps) {
   const [username, setUsername] = useState('');
+  const t = useT();
   return (
     <View style={formStyles.form}>
       <TextInput
-        placeholder={I18n.t('kullanici_adi')}
-        accessibilityLabel={I18n.t('kullanici_adi')}
+        placeholder={t('kullanici_adi')}
+        accessibilityLabel={t('kullanici_adi')}
         value={username}
         onChangeText={setUsername}
         autoCapitalize="none"
@@ -25,7 +26,7 @@ export function ForgotPasswordForm({ onClick }: ForgotPasswordFormProps) {
         placeholderTextColor={theme.muted}
         style={[fieldStyles.box, formStyles.input]}
       />
-      <WideButton text={I18n.t('yeni_sifre_gonder')} onPress={() => onClick({ username })} />
+      <WideButton text={t('yeni_sifre_gonder')} onPress={() => onClick({ username })} />
     </View>
   );
 }

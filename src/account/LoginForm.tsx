@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { theme } from '../components/theme';
-import { I18n } from '../i18n/I18n';
+import { useT } from '../i18n/useT';
 import { fieldStyles } from '../basket/StackedInput';
 import { WideButton } from '../basket/WideButton';
 import type { Credentials } from './session';
@@ -14,13 +14,14 @@ export interface LoginFormProps {
 /** User name and hidden password, handed over exactly as typed (the screen tests them). */
 export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) {
   const [state, setState] = useState<Credentials>({ username: '', password: '' });
+  const t = useT();
   const _textChange = (name: keyof Credentials) => (text: string) =>
     setState((current) => ({ ...current, [name]: text }));
   return (
     <View style={formStyles.form}>
       <TextInput
-        placeholder={I18n.t('kullanici_adi')}
-        accessibilityLabel={I18n.t('kullanici_adi')}
+        placeholder={t('kullanici_adi')}
+        accessibilityLabel={t('kullanici_adi')}
         value={state.username}
         onChangeText={_textChange('username')}
         autoCapitalize="none"
@@ -30,8 +31,8 @@ export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) 
         style={[fieldStyles.box, formStyles.input]}
       />
       <TextInput
-        placeholder={I18n.t('sifre')}
-        accessibilityLabel={I18n.t('sifre')}
+        placeholder={t('sifre')}
+        accessibilityLabel={t('sifre')}
         value={state.password}
         onChangeText={_textChange('password')}
         secureTextEntry
@@ -46,9 +47,9 @@ export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) 
         style={formStyles.link}
         hitSlop={6}
       >
-        <Text style={formStyles.linkText}>{I18n.t('sifremi_unuttum')}</Text>
+        <Text style={formStyles.linkText}>{t('sifremi_unuttum')}</Text>
       </Pressable>
-      <WideButton text={I18n.t('giris_yap')} onPress={() => onClick(state)} />
+      <WideButton text={t('giris_yap')} onPress={() => onClick(state)} />
     </View>
   );
 }

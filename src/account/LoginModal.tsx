@@ -4,7 +4,7 @@ import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { theme } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
-import { I18n } from '../i18n/I18n';
+import { useT } from '../i18n/useT';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginForm } from './LoginForm';
 import type { Credentials } from './session';
@@ -32,11 +32,12 @@ export function LoginModal(props: LoginModalProps) {
   const [barPage, setBarPage] = useState(0);
   const _openForgotPasswordModal = () => setBarPage(1);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const t = useT();
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onRequestClose}>
       <View style={styles.screen}>
-        <ModalHeader title={I18n.t('hesabim')} onCloseModal={onRequestClose} hasTabs />
+        <ModalHeader title={t('hesabim')} onCloseModal={onRequestClose} hasTabs />
         <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map((key, index) => {
             const selected = index === barPage;
@@ -49,7 +50,7 @@ export function LoginModal(props: LoginModalProps) {
                 aria-selected={selected}
                 style={[styles.tab, selected && styles.selected]}
               >
-                <Text style={[styles.tabText, selected && styles.selectedText]}>{I18n.t(key)}</Text>
+                <Text style={[styles.tabText, selected && styles.selectedText]}>{t(key)}</Text>
               </Pressable>
             );
           })}

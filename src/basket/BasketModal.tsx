@@ -3,8 +3,8 @@ import type { BasketItem } from '../api/records';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { theme } from '../components/theme';
-import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
+import { useT } from '../i18n/useT';
 import { ProductListView } from '../screens/ProductListView';
 import type { RequestFormRecord } from './basketOps';
 import { RequestForm } from './RequestForm';
@@ -25,10 +25,11 @@ export interface BasketModalProps {
 
 export function BasketModal(props: BasketModalProps) {
   const { isVisible, basket, onClose } = props;
+  const t = useT();
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
-        <ModalHeader title={I18n.t('sepet')} onCloseModal={onClose} />
+        <ModalHeader title={t('sepet')} onCloseModal={onClose} />
         {basket.length === 0 ? (
           <View style={styles.empty}>
             <Icon name="frown-open" size={64} color={theme.muted} />
@@ -43,7 +44,7 @@ export function BasketModal(props: BasketModalProps) {
               onRemoveBasketItem={props.onRemove}
             />
             <View style={styles.actions}>
-              <WideButton text={I18n.t('satin_al')} onPress={props.onBuy} />
+              <WideButton text={t('satin_al')} onPress={props.onBuy} />
             </View>
           </ScrollView>
         )}

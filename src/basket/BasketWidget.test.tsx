@@ -9,6 +9,8 @@ import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { AddBasketItem } from '../app/actions';
 import { createAppStore } from '../app/store';
+import { I18n } from '../i18n/I18n';
+import { setLocale } from '../i18n/localeState';
 import { navigateAction } from '../navigation/navReducer';
 import { BasketWidget, SUBMIT_DELAY_MS } from './BasketWidget';
 
@@ -29,6 +31,7 @@ beforeEach(async () => {
   alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  I18n.locale = 'en';
   restoreFetch();
   alerts.mockRestore();
   restoreLog();
@@ -124,6 +127,25 @@ describe('basket button and modal', () => {
     expect(screen.getByRole('button', { name: 'BUY' })).toBeTruthy();
     expect(overlayShown()).toBe(false);
     expect(fake.seen).toEqual([]);
+  });
+});
+
+describe('a language change while the basket and its form are open', () => {
+  it('shows every text in the new language at once', async () => {
+    const store = await renderBasket(GLUE);
+    openBasket();
+    await openForm();
+    act(() => {
+      store.dispatch(setLocale('tr'));
+    });
+    expect(screen.getByRole('button', { name: 'Sepet, 1' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'SATIN AL' })).toBeTruthy();
+    expect(screen.getByText('5 Parça')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Talep Formu' })).toBeTruthy();
+    expect(screen.getByLabelText('E-posta Adresi')).toBeTruthy();
+    expect(screen.getByLabelText('Telefon No')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Ülke kodu: \+90$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Teklif İste' })).toBeTruthy();
   });
 });
 

@@ -5,8 +5,7 @@ import type { BasketItem } from '../api/records';
 import type { AppStore, RootState } from '../app/store';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
-import { I18n } from '../i18n/I18n';
-import { ui } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 import { showAlert } from '../platform/alert';
 import { BasketModal } from './BasketModal';
 import {
@@ -40,6 +39,7 @@ export function BasketWidget() {
   const store = useStore<RootState>() as AppStore;
   const basket = useSelector((state: RootState) => state.basket.items);
   const [state, setStateMounted] = useMountedState<WidgetState>(initial);
+  const t = useT();
 
   const _toggleModal = (visible: boolean) => setStateMounted({ ModalVisible: visible });
   const _removeBasketItem = (item: BasketItem) => removeBasketItem(store, item);
@@ -51,7 +51,7 @@ export function BasketWidget() {
     async (form: RequestFormRecord) => {
       const accepted = await sendPurchaseRequest(store, form);
       if (accepted) {
-        showAlert(I18n.t('basarili'), I18n.t('alim_onaylandi'), [
+        showAlert(t('basarili'), t('alim_onaylandi'), [
           {
             text: 'OK',
             onPress: () => {
@@ -62,12 +62,12 @@ export function BasketWidget() {
           },
         ]);
       } else {
-        showAlert(I18n.t('hata'), I18n.t('teknik_hata'), [
+        showAlert(t('hata'), t('teknik_hata'), [
           { text: 'OK', onPress: () => setStateMounted({ overlayLoading: false }) },
         ]);
       }
     },
-    [store, setStateMounted],
+    [store, setStateMounted, t],
   );
 
   // The timer starts once the closed form and the overlay are on screen; nothing cancels it.
@@ -83,7 +83,7 @@ export function BasketWidget() {
       <Pressable
         onPress={() => _toggleModal(true)}
         accessibilityRole="button"
-        accessibilityLabel={`${ui('basket')}, ${basket.length}`}
+        accessibilityLabel={`${t('basket')}, ${basket.length}`}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         testID="basket-button"
       >

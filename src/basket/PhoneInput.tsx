@@ -5,7 +5,7 @@ import type { RootState } from '../app/store';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import { languagePart } from '../i18n/I18n';
-import { ui } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 import {
   callingCodeOf,
   countryList,
@@ -25,6 +25,7 @@ export interface PhoneInputProps {
 /** A phone number field with a country button in front that opens the country list. */
 export function PhoneInput({ label, value, onChange }: PhoneInputProps) {
   const [picking, setPicking] = useState(false);
+  const t = useT();
   const code = callingCodeOf(value.country);
   return (
     <View style={styles.field}>
@@ -33,7 +34,7 @@ export function PhoneInput({ label, value, onChange }: PhoneInputProps) {
         <Pressable
           onPress={() => setPicking(true)}
           accessibilityRole="button"
-          accessibilityLabel={`${ui('countryCode')}: +${code}`}
+          accessibilityLabel={`${t('countryCode')}: +${code}`}
           style={[fieldStyles.box, styles.country]}
         >
           <Text style={styles.countryText}>
@@ -75,6 +76,7 @@ function CountryPickerModal({
 }) {
   const locale = useSelector((state: RootState) => state.i18n.locale);
   const [filter, setFilter] = useState('');
+  const t = useT();
   const countries = useMemo(() => countryList(languagePart(locale)), [locale]);
   const needle = filter.trim().toLocaleLowerCase();
   const shown = needle
@@ -89,12 +91,12 @@ function CountryPickerModal({
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
-        <ModalHeader title={ui('countryCode')} onCloseModal={onClose} />
+        <ModalHeader title={t('countryCode')} onCloseModal={onClose} />
         <TextInput
           value={filter}
           onChangeText={setFilter}
-          placeholder={ui('search')}
-          accessibilityLabel={ui('search')}
+          placeholder={t('search')}
+          accessibilityLabel={t('search')}
           autoCorrect={false}
           style={[fieldStyles.box, styles.filter]}
         />

@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } f
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
-import { I18n } from '../i18n/I18n';
+import { useT } from '../i18n/useT';
 import { showAlert } from '../platform/alert';
 import type { RequestFormRecord } from './basketOps';
 import { PhoneInput } from './PhoneInput';
@@ -55,6 +55,7 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
   const [texts, setTexts] = useState(emptyTexts);
   const [phone, setPhone] = useState(emptyPhone);
   const wasVisible = useRef(false);
+  const t = useT();
 
   // Every opening starts empty, also after a failed send; closing keeps the texts until then.
   useEffect(() => {
@@ -71,7 +72,7 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
   const _submit = () => {
     const missing = missingField(texts);
     if (missing) {
-      showAlert(I18n.t('hata'), `${I18n.t(missing)}: ${I18n.t('bos_gecilemez')}`);
+      showAlert(t('hata'), `${t(missing)}: ${t('bos_gecilemez')}`);
       return;
     }
     onSubmit(toRecord(texts, phone));
@@ -79,7 +80,7 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
 
   const field = (name: keyof FormTexts, label: TranslationKey, extra: object = {}) => (
     <StackedInput
-      label={I18n.t(label)}
+      label={t(label)}
       value={texts[name]}
       onChangeText={_textChange(name)}
       {...extra}
@@ -89,7 +90,7 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onRequestClose}>
       <View style={styles.screen}>
-        <ModalHeader title={I18n.t('talep_form')} onCloseModal={onRequestClose} />
+        <ModalHeader title={t('talep_form')} onCloseModal={onRequestClose} />
         <KeyboardAvoidingView
           style={styles.screen}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
@@ -97,7 +98,7 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
               {field('nameSurname', 'nameSurname', { autoComplete: 'name' })}
-              <PhoneInput label={I18n.t('phoneNumber')} value={phone} onChange={setPhone} />
+              <PhoneInput label={t('phoneNumber')} value={phone} onChange={setPhone} />
               {field('userEmail', 'eposta', {
                 keyboardType: 'email-address',
                 autoCapitalize: 'none',
@@ -107,7 +108,7 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
               {field('companyName', 'companyName')}
               {field('notes', 'not', { multiline: true })}
             </View>
-            <WideButton text={I18n.t('teklif_iste')} onPress={_submit} />
+            <WideButton text={t('teklif_iste')} onPress={_submit} />
           </ScrollView>
         </KeyboardAvoidingView>
       </View>

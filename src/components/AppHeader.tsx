@@ -4,9 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../app/store';
-import { ui } from '../i18n/ui';
 import { I18n, languagePart, type LanguageKey } from '../i18n/I18n';
 import { LanguageModal } from '../i18n/LanguageModal';
+import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { SearchModal } from '../screens/SearchModal';
 import { theme } from './theme';
@@ -27,17 +27,18 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
   const unread = useSelector((state: RootState) => state.common.unReadNotificationCount);
   const [isLangOpen, setLangOpen] = useState(false);
   const [isSearchOpen, setSearchOpen] = useState(false);
+  const t = useT();
   const current = I18n.localeProps[languagePart(locale) as LanguageKey] ?? I18n.localeProps.en;
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <View style={styles.side}>
         {hasBack ? (
-          <IconButton label={ui('back')} onPress={navigation.goBack}>
+          <IconButton label={t('back')} onPress={navigation.goBack}>
             <Icon name="arrow-back-ios-new" size={22} color={theme.primary} />
           </IconButton>
         ) : (
-          <IconButton label={ui('language')} onPress={() => setLangOpen(true)}>
+          <IconButton label={t('language')} onPress={() => setLangOpen(true)}>
             <Image source={current.image} style={styles.flag} resizeMode="contain" />
           </IconButton>
         )}
@@ -52,22 +53,22 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
             source={require('../Assets/logo.png')}
             style={styles.logo}
             resizeMode="contain"
-            accessibilityLabel={ui('logo')}
+            accessibilityLabel={t('logo')}
           />
         )}
       </View>
       <View style={[styles.side, styles.right]}>
-        <IconButton label={ui('search')} onPress={() => setSearchOpen(true)}>
+        <IconButton label={t('search')} onPress={() => setSearchOpen(true)}>
           <Icon name="search" size={26} color={theme.primary} />
         </IconButton>
         {hideBell ? null : (
           <IconButton
-            label={ui('notifications')}
+            label={t('notifications')}
             onPress={() => navigation.navigate('Notifications')}
           >
             <Icon name="notifications-none" size={26} color={theme.primary} />
             {unread > 0 ? (
-              <View style={styles.dot} testID="unread-dot" accessibilityLabel={ui('unread')} />
+              <View style={styles.dot} testID="unread-dot" accessibilityLabel={t('unread')} />
             ) : null}
           </IconButton>
         )}

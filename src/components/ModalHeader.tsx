@@ -1,7 +1,7 @@
 import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { ui } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 import { theme } from './theme';
 
 export interface ModalHeaderProps {
@@ -13,13 +13,14 @@ export interface ModalHeaderProps {
 
 export function ModalHeader({ title, onCloseModal, hasTabs }: ModalHeaderProps) {
   const insets = useSafeAreaInsets();
+  const t = useT();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, hasTabs && styles.joined]}>
       <View style={styles.left}>
         <Pressable
           onPress={onCloseModal}
           accessibilityRole="button"
-          accessibilityLabel={ui('close')}
+          accessibilityLabel={t('close')}
           hitSlop={8}
           style={styles.button}
         >

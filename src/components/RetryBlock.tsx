@@ -1,11 +1,12 @@
 import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Loc } from '../i18n/Loc';
-import { ui } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 import { theme } from './theme';
 
 /** What a screen shows after a load failed: the technical-error text and a way to try again. */
 export function RetryBlock({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
   return (
     <View style={styles.block} accessibilityRole="alert">
       <Icon name="cloud-off" size={40} color={theme.muted} />
@@ -16,7 +17,7 @@ export function RetryBlock({ onRetry }: { onRetry: () => void }) {
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Icon name="refresh" size={20} color={theme.primary} />
-        <Text style={styles.buttonText}>{ui('retry')}</Text>
+        <Text style={styles.buttonText}>{t('retry')}</Text>
       </Pressable>
     </View>
   );

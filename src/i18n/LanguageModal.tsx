@@ -7,9 +7,9 @@ import { theme } from '../components/theme';
 import { DeviceInfoStore } from '../storage/DeviceInfoStore';
 import { DeviceService } from '../storage/DeviceService';
 import { LanguageStore } from '../storage/LanguageStore';
-import { ui } from './ui';
 import { I18n, languagePart, type LocaleProp } from './I18n';
 import { setLocale } from './localeState';
+import { useT } from './useT';
 
 export interface LanguageModalProps {
   isVisible: boolean;
@@ -41,6 +41,7 @@ export async function changeLanguage(
 export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps) {
   const dispatch = useDispatch();
   const locale = useSelector((state: RootState) => state.i18n.locale);
+  const t = useT();
   const current = languagePart(locale);
   const closeModal = () => onRequestClose(false);
   const entries: LocaleProp[] = Object.values(I18n.localeProps);
@@ -48,7 +49,7 @@ export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps)
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={closeModal}>
       <View style={styles.screen}>
-        <ModalHeader title={I18n.t('dil_seciniz')} onCloseModal={closeModal} />
+        <ModalHeader title={t('dil_seciniz')} onCloseModal={closeModal} />
         <ScrollView>
           {entries.map((entry) => {
             const selected = entry.key === current;
@@ -56,7 +57,7 @@ export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps)
               <Pressable
                 key={entry.key}
                 accessibilityRole="button"
-                accessibilityLabel={selected ? `${entry.title}, ${ui('selected')}` : entry.title}
+                accessibilityLabel={selected ? `${entry.title}, ${t('selected')}` : entry.title}
                 accessibilityState={{ selected }}
                 onPress={() => void changeLanguage(entry.key, dispatch, closeModal)}
                 style={({ pressed }) => [styles.row, pressed && styles.pressed]}
