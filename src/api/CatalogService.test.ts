@@ -189,22 +189,22 @@ describe('answers', () => {
     }
   }
 
-  it('reads a product detail without special documents and keeps unknown fields', async () => {
-    const detail = await answer(() => CatalogService.GetProductDetail({ productId: 1 }), {
+  it('reads a product detail as the server sent it, missing fields and unknown ones alike', async () => {
+    const sent = {
       id: 1,
       name: 'Sealer',
       logoName: 's.png',
       videoLink: '',
-      ambalajFormlari: [{ name: '5 kg', imageName: 'b.png', extendedInfosJson: '' }],
-      productDocuments: [],
+      aciklama: null,
+      ambalajFormlari: [{ name: '5 kg', imageName: 'b.png', extendedInfosJson: '', barcode: '86' }],
+      productDocuments: [{ name: 'TDS', fileName: 'tds.pdf', size: 120 }],
+      productGallery: [{ imageName: 'g.png', width: 800 }],
       stockCode: 'HX-1',
-    });
-    expect(detail).toMatchObject({
-      id: 1,
-      productSpecialDocuments: null,
-      videoLink: '',
-      stockCode: 'HX-1',
-    });
+      price: { amount: 12, currency: 'TRY' },
+    };
+    const detail = await answer(() => CatalogService.GetProductDetail({ productId: 1 }), sent);
+    expect(detail).toEqual(sent);
+    expect(detail).not.toHaveProperty('productSpecialDocuments');
     expect(parseExtendedInfos(detail.ambalajFormlari[0]!.extendedInfosJson)).toEqual([]);
   });
 

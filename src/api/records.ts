@@ -174,42 +174,60 @@ export function decodeProduct(value: Json): Product | null {
   return { id: num(value.id), name: str(value.name), logoName: str(value.logoName) };
 }
 
-const decodeGalleryImage = (value: Json): GalleryImage | null =>
-  isObject(value) && typeof value.imageName === 'string' ? { imageName: value.imageName } : null;
+// The product detail travels on into the stored basket as the server sent it: fields the app
+// reads are decoded, every other field passes through unchanged, and a field the server left out
+// stays out (a field of the wrong type reads as left out).
 
-const decodePackagingForm = (value: Json): PackagingForm | null =>
-  isObject(value)
-    ? {
-        name: str(value.name),
-        imageName: str(value.imageName),
-        extendedInfosJson: optStr(value.extendedInfosJson) ?? null,
-      }
+/** Sets an optional field from `source`: absent stays absent, null stays null. */
+function copyOptional<T extends object, K extends keyof T & string>(
+  target: T,
+  key: K,
+  source: JsonObject,
+  decode: (value: Json) => NonNullable<T[K]> | undefined,
+): void {
+  if (!(key in source)) return;
+  const value = source[key];
+  const decoded = value === null ? null : decode(value);
+  if (decoded === undefined) delete target[key];
+  else target[key] = decoded as T[K];
+}
+
+const decodeGalleryImage = (value: Json): GalleryImage | null =>
+  isObject(value) && typeof value.imageName === 'string'
+    ? { ...value, imageName: value.imageName }
     : null;
 
+function decodePackagingForm(value: Json): PackagingForm | null {
+  if (!isObject(value)) return null;
+  const form: PackagingForm = { ...value, name: str(value.name), imageName: str(value.imageName) };
+  copyOptional(form, 'extendedInfosJson', value, optStr);
+  return form;
+}
+
 const decodeProductDocument = (value: Json): ProductDocument | null =>
-  isObject(value) ? { name: str(value.name), fileName: str(value.fileName) } : null;
+  isObject(value) ? { ...value, name: str(value.name), fileName: str(value.fileName) } : null;
+
+const listOf =
+  <T>(decodeItem: (item: Json) => T | null) =>
+  (value: Json): T[] | undefined =>
+    Array.isArray(value) ? list(value, decodeItem) : undefined;
 
 export function decodeProductDetail(value: Json): ProductDetail | null {
   if (!hasId(value)) return null;
-  return {
+  const detail: ProductDetail = {
     ...value,
     id: num(value.id),
     name: str(value.name),
     logoName: str(value.logoName),
-    productGallery: Array.isArray(value.productGallery)
-      ? list(value.productGallery, decodeGalleryImage)
-      : null,
-    videoLink: optStr(value.videoLink) ?? null,
-    aciklama: optStr(value.aciklama) ?? null,
-    kullanim: optStr(value.kullanim) ?? null,
-    rafOmru: optStr(value.rafOmru) ?? null,
-    uyarilar: optStr(value.uyarilar) ?? null,
     ambalajFormlari: list(value.ambalajFormlari, decodePackagingForm),
     productDocuments: list(value.productDocuments, decodeProductDocument),
-    productSpecialDocuments: Array.isArray(value.productSpecialDocuments)
-      ? list(value.productSpecialDocuments, decodeProductDocument)
-      : null,
   };
+  copyOptional(detail, 'productGallery', value, listOf(decodeGalleryImage));
+  for (const key of ['videoLink', 'aciklama', 'kullanim', 'rafOmru', 'uyarilar'] as const) {
+    copyOptional(detail, key, value, optStr);
+  }
+  copyOptional(detail, 'productSpecialDocuments', value, listOf(decodeProductDocument));
+  return detail;
 }
 
 /** The lines under a packaging form; text that is not a JSON array of pairs gives none. */
