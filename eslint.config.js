@@ -62,6 +62,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // A circle of imports hides which module owns what, and breaks lazy screens on the web.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['jest.setup.ts', 'test/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

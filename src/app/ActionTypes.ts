@@ -8,5 +8,3 @@ export const ActionTypes = {
   NOTIFICATION_DATAS: 'NOTIFICATION_DATAS',
   UNREAD_NOTIFICATION_COUNT: 'UNREAD_NOTIFICATION_COUNT',
 } as const;
-
-export type ActionType = (typeof ActionTypes)[keyof typeof ActionTypes];

@@ -39,5 +39,3 @@ export const ROUTE_TAB: Record<RouteName, TabName> = {
   Notifications: 'Home',
   AccountHome: 'Account',
 };
-
-export const FIRST_ROUTE: Record<TabName, RouteName> = { Home: 'Home', Account: 'AccountHome' };
