@@ -13,7 +13,7 @@ import { I18n } from '../i18n/I18n';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { CategoryTile } from './CategoryTile';
 import { COLORS_2, colorize } from './Colors';
-import { _goToSubCats, permissionedChange, userId } from './drillDown';
+import { _goToSubCats, permissionedChange, sameUserCheck, userId } from './drillDown';
 import type { ColoredCategory } from './useHomeLoads';
 
 interface CorporateState {
@@ -35,22 +35,27 @@ export function CorporateCategoriesScreen() {
     loadFailed: false,
   });
 
+  // The latest load: only its outcome may end the loading state.
+  const seq = useRef(0);
   const _getPermissionedCategories = useCallback(async () => {
-    if (!userId(store.getState().account.loggedUser)) return;
+    const currentUser = () => store.getState().account.loggedUser;
+    if (!userId(currentUser())) return;
+    const mine = ++seq.current;
+    const stillSameUser = sameUserCheck(currentUser);
     setStateMounted({ PermissionedCategoriesLoader: true, loadFailed: false });
+    let outcome: Partial<CorporateState>;
     try {
       const list = await CatalogService.GetPermissionedCategories();
-      setStateMounted({
-        PermissionedCategories: colorize(list, COLORS_2),
-        PermissionedCategoriesLoader: false,
-      });
+      outcome = { PermissionedCategories: colorize(list, COLORS_2) };
     } catch {
-      setStateMounted({
-        PermissionedCategories: [],
-        PermissionedCategoriesLoader: false,
-        loadFailed: true,
-      });
+      outcome = { PermissionedCategories: [], loadFailed: true };
     }
+    if (mine !== seq.current) return;
+    setStateMounted(
+      stillSameUser()
+        ? { ...outcome, PermissionedCategoriesLoader: false }
+        : { PermissionedCategories: [], PermissionedCategoriesLoader: false, loadFailed: false },
+    );
   }, [setStateMounted, store]);
 
   useEffect(() => {

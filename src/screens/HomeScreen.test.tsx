@@ -25,14 +25,20 @@ let restoreLog: () => void;
 let restoreFetch: () => void;
 let seen: SeenRequest[];
 let failCategories = false;
+// While set, the permissioned answers wait for it; they are those of whoever was asked for.
+let holdPermissioned: Promise<void> | null = null;
+let permissionedFor = 'a';
 
-function serve(req: SeenRequest): Reply {
+async function serve(req: SeenRequest): Promise<Reply> {
   const lang = req.headers.Language!;
   if (req.path === 'GetCategories')
     return failCategories ? { status: 500 } : { status: 200, body: categories(lang) };
+  const owner = permissionedFor;
+  await holdPermissioned;
   if (req.path === 'GetPermissionedCategories')
-    return { status: 200, body: categories(`${lang}-corp`).slice(0, 2) };
-  if (req.path === 'HasPermissionToSeeMarketingMaterials') return { status: 200, body: true };
+    return { status: 200, body: owner === 'a' ? categories(`${lang}-corp`).slice(0, 2) : [] };
+  if (req.path === 'HasPermissionToSeeMarketingMaterials')
+    return { status: 200, body: owner === 'a' };
   return { status: 200, body: true };
 }
 
@@ -42,6 +48,8 @@ beforeEach(async () => {
   await storeDeviceRecord();
   await storeRaw(StorageKeys.LANGUAGE, '"en"');
   failCategories = false;
+  holdPermissioned = null;
+  permissionedFor = 'a';
   restoreLog = setDebugLogSink(() => undefined);
   const fake = installFakeFetch(API_URL, serve);
   seen = fake.seen;
@@ -53,6 +61,11 @@ afterEach(() => {
 });
 
 const paths = () => seen.map((r) => r.path);
+// Lets answers that are already on their way reach the screen (they have no visible mark).
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
 
 async function openHome() {
   // The stored language equals the locale, so the start itself triggers no reload.
@@ -121,6 +134,28 @@ describe('home screen', () => {
         'HasPermissionToSeeMarketingMaterials',
       ]),
     );
+  });
+
+  it.each([
+    ['signed out', null],
+    ['another user signed in', userB],
+  ])('drops the answers of a user who has %s since they were asked for', async (_case, next) => {
+    const { store } = await openHome();
+    let release!: () => void;
+    holdPermissioned = new Promise((resolve) => (release = resolve));
+    await act(async () => {
+      store.dispatch(AddLoggedUser(userA));
+    });
+    await waitFor(() => expect(paths()).toContain('HasPermissionToSeeMarketingMaterials'));
+    holdPermissioned = null;
+    permissionedFor = 'b';
+    await act(async () => {
+      store.dispatch(AddLoggedUser(next));
+    });
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByText('Marketing Materials')).toBeNull();
+    expect(screen.queryByText('Corporate / Private Label')).toBeNull();
   });
 
   it('ends the loading state after a failed load and offers a retry that recovers', async () => {

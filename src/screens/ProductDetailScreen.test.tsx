@@ -7,6 +7,8 @@ import { renderScreen } from '../../test/render';
 import { rawStored, resetStorage } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL, FILE_URL } from '../api/Urls';
+import { AddLoggedUser } from '../app/actions';
+import { createAppStore } from '../app/store';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { SLIDE_SCROLL_DELAY_MS } from './useProductDetail';
 
@@ -33,6 +35,7 @@ const PRODUCT = {
 
 let detailReply: Reply;
 let shareAllowed: boolean;
+let holdShare: Promise<void> | null;
 let seen: SeenRequest[];
 let restoreFetch = () => {};
 let restoreLog = () => {};
@@ -41,9 +44,13 @@ beforeEach(async () => {
   await resetStorage();
   detailReply = { status: 200, body: PRODUCT };
   shareAllowed = false;
-  const fake = installFakeFetch(API_URL, (req) => {
+  holdShare = null;
+  const fake = installFakeFetch(API_URL, async (req) => {
     if (req.path.startsWith('GetProductDetail')) return detailReply;
-    if (req.path === 'HasPermissionToShare') return { status: 200, body: shareAllowed };
+    if (req.path === 'HasPermissionToShare') {
+      await holdShare;
+      return { status: 200, body: shareAllowed };
+    }
     if (req.path.startsWith('SharePdf'))
       return { status: 200, body: { pdfUrl: 'https://h/i.pdf', docsPdfUrl: 'https://h/d.pdf' } };
     return { status: 404 };
@@ -102,6 +109,32 @@ describe('product detail', () => {
     await openDetail();
     await screen.findByText('Share');
     expect(screen.queryByRole('button', { name: 'Video' })).toBeNull();
+  });
+
+  it('drops a sharing right that arrives after its user signed out', async () => {
+    shareAllowed = true;
+    let release!: () => void;
+    holdShare = new Promise((resolve) => (release = resolve));
+    const store = createAppStore();
+    store.dispatch(
+      AddLoggedUser({
+        token: 'a',
+        user: { id: 1, username: 'a', companyName: 'A' },
+        username: 'a',
+      }),
+    );
+    renderScreen(<ProductDetailScreen />, {
+      store,
+      route: 'ProductDetail',
+      params: { id: 7, name: 'Tile Glue' },
+    });
+    await screen.findByText('Strong glue.');
+    await act(async () => store.dispatch(AddLoggedUser(null)));
+    await act(async () => release());
+    await act(async () => {
+      for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(screen.queryByText('Share')).toBeNull();
   });
 
   it('opens the image viewer at the tapped slide', async () => {

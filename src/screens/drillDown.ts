@@ -6,6 +6,15 @@ import { PRODUCT_LIST, SUB_CATEGORIES, type CategoryItem } from '../navigation/r
 /** A user counts as signed in for the permissioned calls only with a user id that is not 0. */
 export const userId = (user: LoggedUser | null): number | undefined => user?.user?.id || undefined;
 
+/**
+ * Taken when a permissioned request leaves: tells, when it answers, whether the same user is still
+ * signed in. An answer for a user who has gone (or been replaced) must not show.
+ */
+export function sameUserCheck(current: () => LoggedUser | null): () => boolean {
+  const asked = userId(current());
+  return () => userId(current()) === asked;
+}
+
 export interface PermissionInputs {
   locale: string;
   loggedUser: LoggedUser | null;

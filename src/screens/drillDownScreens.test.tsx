@@ -13,15 +13,19 @@ import { ProductListScreen } from './ProductListScreen';
 import { SubCategoriesScreen } from './SubCategoriesScreen';
 
 let replies: Record<string, Reply>;
+// While set, answers wait for it; each is the reply set when its request left.
+let hold: Promise<void> | null;
 let seen: SeenRequest[];
 let restoreFetch = () => {};
 let restoreLog = () => {};
 beforeEach(() => {
   replies = {};
-  const fake = installFakeFetch(
-    API_URL,
-    (req) => replies[req.path.split('?')[0]!] ?? { status: 200, body: [] },
-  );
+  hold = null;
+  const fake = installFakeFetch(API_URL, async (req) => {
+    const reply = replies[req.path.split('?')[0]!] ?? { status: 200, body: [] };
+    await hold;
+    return reply;
+  });
   seen = fake.seen;
   restoreFetch = fake.restore;
   restoreLog = setDebugLogSink(() => undefined);
@@ -34,6 +38,11 @@ afterEach(() => {
 });
 
 const paths = () => seen.map((r) => r.path);
+// Lets answers that are already on their way reach the screen (a dropped one leaves no mark).
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+  });
 const category = (special: boolean) => ({
   id: 5,
   name: 'Sealants',
@@ -182,6 +191,35 @@ describe('corporate categories', () => {
     await waitFor(() => expect(paths()).toHaveLength(2));
     await screen.findByTestId('tile-100');
   });
+
+  it.each([
+    ['at once', false],
+    ['after a sign-out', true],
+  ])(
+    "never shows a user's answer that arrives once another user signed in %s",
+    async (_case, signOutFirst) => {
+      replies.GetPermissionedCategories = { status: 200, body: corporate.slice(0, 3) };
+      let release!: () => void;
+      hold = new Promise((resolve) => (release = resolve));
+      const store = createAppStore();
+      store.dispatch(AddLoggedUser(userA));
+      renderScreen(<CorporateCategoriesScreen />, { store, route: 'CorporateCategories' });
+      await waitFor(() => expect(paths()).toHaveLength(1));
+      if (signOutFirst) await act(async () => store.dispatch(AddLoggedUser(null)));
+      const releaseA = release;
+      // The other user's own answer is still on its way.
+      hold = new Promise((resolve) => (release = resolve));
+      replies.GetPermissionedCategories = { status: 200, body: [] };
+      await act(async () => store.dispatch(AddLoggedUser(userB)));
+      await act(async () => releaseA());
+      await settle();
+      expect(screen.queryByTestId('tile-100')).toBeNull();
+      await act(async () => release());
+      await settle();
+      expect(screen.queryByTestId('tile-100')).toBeNull();
+      expect(screen.queryByTestId('loader')).toBeNull();
+    },
+  );
 
   it('ends the loading state after a failed load and offers a retry', async () => {
     replies.GetPermissionedCategories = { status: 500 };

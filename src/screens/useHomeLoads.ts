@@ -6,7 +6,7 @@ import { runStartup } from '../app/startup';
 import type { AppStore, RootState } from '../app/store';
 import { useMountedState } from '../components/useMounted';
 import { COLORS, COLORS_2, colorize } from './Colors';
-import { permissionedChange, userId } from './drillDown';
+import { permissionedChange, sameUserCheck, userId } from './drillDown';
 
 export type ColoredCategory = Category & { color: string };
 
@@ -68,29 +68,38 @@ export function useHomeLoads() {
     [setStateMounted],
   );
 
+  const currentUser = useCallback(() => store.getState().account.loggedUser, [store]);
+  // The latest permissioned load: only its outcome may end the loading state.
+  const permissionedSeq = useRef(0);
+
   const _getPermissionedCategories = useCallback(async () => {
-    if (!userId(store.getState().account.loggedUser)) return;
+    if (!userId(currentUser())) return;
+    const mine = ++permissionedSeq.current;
+    const stillSameUser = sameUserCheck(currentUser);
     setStateMounted({ PermissionedCategoriesLoader: true });
+    let list: Category[] = [];
     try {
-      const list = await CatalogService.GetPermissionedCategories();
-      setStateMounted({
-        PermissionedCategories: colorize(list, COLORS_2),
-        PermissionedCategoriesLoader: false,
-      });
+      list = await CatalogService.GetPermissionedCategories();
     } catch {
-      setStateMounted({ PermissionedCategories: [], PermissionedCategoriesLoader: false });
+      // Ends with an empty list, as an empty answer does.
     }
-  }, [setStateMounted, store]);
+    if (mine !== permissionedSeq.current) return;
+    setStateMounted({
+      PermissionedCategories: stillSameUser() ? colorize(list, COLORS_2) : [],
+      PermissionedCategoriesLoader: false,
+    });
+  }, [currentUser, setStateMounted]);
 
   const _setMarketingMaterialPermission = useCallback(async () => {
-    if (!userId(store.getState().account.loggedUser)) return;
+    if (!userId(currentUser())) return;
+    const stillSameUser = sameUserCheck(currentUser);
     try {
       const allowed = await CatalogService.HasPermissionToSeeMarketingMaterials();
-      setStateMounted({ hasPermissionToSeeMarketingMaterials: allowed });
+      if (stillSameUser()) setStateMounted({ hasPermissionToSeeMarketingMaterials: allowed });
     } catch {
       // Left as it was.
     }
-  }, [setStateMounted, store]);
+  }, [currentUser, setStateMounted]);
 
   // Opening: the startup sequence, then the three loads together.
   useEffect(() => {

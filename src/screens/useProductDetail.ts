@@ -13,6 +13,7 @@ import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/opener';
 import { SetData } from '../storage/CommonUtils';
 import { StorageKeys } from '../storage/StorageKeys';
+import { sameUserCheck } from './drillDown';
 import { basketWith, changeQuantity, withFlags, type DetailProduct } from './productTabs';
 import { shareProduct } from './share/shareProduct';
 import { buildSlides, slideIndexOf, type Slide } from './slides';
@@ -77,12 +78,14 @@ export function useProductDetail() {
   }, [ProductId, setStateMounted]);
 
   const _getPermissionShare = useCallback(async () => {
+    const stillSameUser = sameUserCheck(() => store.getState().account.loggedUser);
     try {
-      setStateMounted({ hasPermissionToShare: await CatalogService.HasPermissionToShare() });
+      const allowed = await CatalogService.HasPermissionToShare();
+      if (stillSameUser()) setStateMounted({ hasPermissionToShare: allowed });
     } catch {
       // No share button.
     }
-  }, [setStateMounted]);
+  }, [setStateMounted, store]);
 
   useEffect(() => {
     void _getProductDetail();
