@@ -44,7 +44,7 @@ function deviceIdOf(request: FastifyRequest): string {
 }
 
 export function registerApi(app: FastifyInstance, services: Services): void {
-  const { catalogue, accounts, devices, purchases, notifier } = services;
+  const { catalogue, accounts, signInThrottle, devices, purchases, notifier } = services;
   const get = (
     name: string,
     handler: (request: FastifyRequest) => unknown | Promise<unknown>,
@@ -141,8 +141,16 @@ export function registerApi(app: FastifyInstance, services: Services): void {
 
   post('AppLogin', async (request) => {
     const { username, password } = parseCredentials(request.body);
+    const admission = signInThrottle.admit(username, request.ip);
+    if (!admission.admitted) {
+      const seconds = Math.ceil(admission.waitMs / 1000);
+      throw new HttpError(429, `Too many failed sign-ins: try again in ${seconds} s.`, {
+        'Retry-After': String(seconds),
+      });
+    }
     const answer = await accounts.signIn(username, password);
     if (!answer) throw new HttpError(401, 'Wrong user name or password.');
+    admission.attempt.succeeded();
     return answer;
   });
   post('UpdateDeviceInfo', (request) => {

@@ -29,6 +29,7 @@ import { CatalogueQueries } from './queries';
 import { seedDatabase } from './seed';
 import type { Services } from './services';
 import { registerStatic } from './static';
+import { SignInThrottle, type ThrottleSettings } from './throttle';
 import { DEMO_USERS } from './users';
 
 export { DEMO_USERS } from './users';
@@ -54,6 +55,7 @@ export interface ServerOptions {
   hubTimings?: HubTimings;
   /** How purchase requests and device records reach the disk; 'NORMAL' only to measure what 'FULL' costs. */
   durableSync?: SyncLevel;
+  signInThrottle?: ThrottleSettings;
 }
 
 export interface RunningServer {
@@ -162,6 +164,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const services: Services = {
     db,
     accounts: new Accounts(db, tokenTtlSeconds),
+    signInThrottle: new SignInThrottle(options.signInThrottle),
     catalogue: new CatalogueQueries(db),
     devices,
     purchases: new Purchases(db, durable),
@@ -208,6 +211,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         ? error.statusCode
         : 500;
     if (status >= 500) request.log.error(error);
+    if (error instanceof HttpError) reply.headers(error.headers);
     return sendJson(reply, status, {
       message: status >= 500 ? 'Internal server error.' : error.message,
     });

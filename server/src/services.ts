@@ -7,11 +7,13 @@ import type { NotificationHub } from './hub';
 import type { Notifier } from './notifier';
 import type { Purchases } from './purchases';
 import type { CatalogueQueries } from './queries';
+import type { SignInThrottle } from './throttle';
 
 /** Everything a route needs, made once per server. */
 export interface Services {
   db: Db;
   accounts: Accounts;
+  signInThrottle: SignInThrottle;
   catalogue: CatalogueQueries;
   devices: Devices;
   purchases: Purchases;
