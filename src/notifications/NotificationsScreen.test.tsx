@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
@@ -24,13 +24,14 @@ let restoreLog: () => void;
 let unread: number;
 let failing: string | null;
 let hold: Promise<void> | null;
+let listed: ReturnType<typeof item>[];
 
 async function serve(req: SeenRequest): Promise<Reply> {
   const path = req.path.split('?')[0]!;
   if (path === failing) return { status: 500, body: { message: 'down' } };
   if (path === 'GetNotifications') {
     await hold;
-    return { status: 200, body: [item(1), item(2, ''), item(3)] };
+    return { status: 200, body: listed };
   }
   if (path === 'MarkNotificationsRead') {
     unread = 0;
@@ -46,6 +47,7 @@ beforeEach(async () => {
   unread = 3;
   failing = null;
   hold = null;
+  listed = [item(1), item(2, ''), item(3)];
   restoreLog = setDebugLogSink(() => undefined);
   const fake = installFakeFetch(API_URL, serve);
   seen = fake.seen;
@@ -130,6 +132,15 @@ describe('notifications screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await waitFor(() => expect(screen.getAllByTestId('notification-card')).toHaveLength(3));
     expect(screen.queryByText('A technical error has occurred')).toBeNull();
+  });
+
+  it('shows a frowning face above its text when there are no notifications', async () => {
+    listed = [];
+    open();
+    const empty = await screen.findByTestId('not-found');
+    expect(within(empty).UNSAFE_getByProps({ name: 'frown' })).toBeTruthy();
+    expect(within(empty).getByText('No notifications yet')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
   });
 
   it('keeps the list and skips the count when the read mark fails', async () => {

@@ -6,11 +6,10 @@ import type { AppStore, RootState } from '../app/store';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
 import { Loader } from '../components/Loader';
-import { RetryBlock } from '../components/RetryBlock';
+import { EmptyState, LoadError } from '../components/LoadState';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { I18n } from '../i18n/I18n';
-import { ui } from '../i18n/ui';
 import { _isEnglish, cardTexts, fetchAndMarkRead, type CardTexts } from './notificationList';
 
 interface ScreenState {
@@ -54,9 +53,9 @@ export function NotificationsScreen() {
   const idle = !state.loading && !state.refreshing;
   const empty =
     !idle || notifications.length > 0 ? null : state.failed ? (
-      <RetryBlock onRetry={() => void _getDatas(false)} />
+      <LoadError onRetry={() => void _getDatas(false)} />
     ) : (
-      <Text style={styles.empty}>{ui('noNotifications')}</Text>
+      <EmptyState text="noNotifications" />
     );
 
   return (
@@ -102,5 +101,4 @@ const styles = StyleSheet.create({
   date: { alignSelf: 'flex-end', fontSize: 12, fontWeight: '300', color: theme.muted },
   title: { fontSize: 16, fontWeight: '700', color: theme.text, marginTop: 4 },
   message: { fontSize: 15, color: theme.text, marginTop: 6, lineHeight: 21 },
-  empty: { textAlign: 'center', color: theme.muted, fontSize: 15, marginTop: 24 },
 });

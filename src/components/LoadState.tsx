@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useT, type TextKey } from '../i18n/useT';
+import { Icon } from './Icon';
+import { Loader } from './Loader';
+import { theme } from './theme';
+
+export interface LoadStateProps {
+  /** A load is under way: the spinner. */
+  loading: boolean;
+  /** The last load failed: the technical-error text with a retry. */
+  failed?: boolean;
+  /** The answer had nothing to show: the frowning face above `emptyText`. */
+  empty?: boolean;
+  onRetry?: () => void;
+  emptyText?: TextKey;
+  color?: string;
+}
+
+/**
+ * The states of a server load, one at a time: the spinner while it runs, then either the error
+ * with its retry or the empty state. Nothing at all once there is data to show.
+ */
+export function LoadState({
+  loading,
+  failed = false,
+  empty = false,
+  onRetry,
+  emptyText = 'urun_bulunamadi',
+  color = '#000',
+}: LoadStateProps) {
+  if (loading) return <Loader isLoading color={color} />;
+  if (failed && onRetry) return <LoadError onRetry={onRetry} />;
+  if (empty) return <EmptyState text={emptyText} />;
+  return null;
+}
+
+/** The empty state of a list: a frowning face above its text. */
+export function EmptyState({ text = 'urun_bulunamadi' }: { text?: TextKey }) {
+  const t = useT();
+  return (
+    <View style={styles.block} testID="not-found">
+      <Icon name="frown" size={44} color={theme.muted} />
+      <Text style={styles.emptyText}>{t(text)}</Text>
+    </View>
+  );
+}
+
+/** What a screen shows in place of its content after a load failed: the error and a retry. */
+export function LoadError({ onRetry }: { onRetry: () => void }) {
+  const t = useT();
+  return (
+    <View style={styles.block} accessibilityRole="alert" testID="load-error">
+      <Icon name="cloud-off" size={40} color={theme.muted} />
+      <Text style={styles.errorText}>{t('teknik_hata')}</Text>
+      <Pressable
+        onPress={onRetry}
+        accessibilityRole="button"
+        accessibilityLabel={t('retry')}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Icon name="refresh" size={20} color={theme.primary} />
+        <Text style={styles.buttonText}>{t('retry')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: 24, gap: 10 },
+  emptyText: { color: theme.muted, fontSize: 16, textAlign: 'center' },
+  errorText: { color: theme.muted, fontSize: 15, textAlign: 'center' },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1.5,
+    borderColor: theme.primary,
+    borderRadius: 20,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: '#eef3f8' },
+  buttonText: { color: theme.primary, fontWeight: '700', fontSize: 15 },
+});
