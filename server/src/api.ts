@@ -160,7 +160,13 @@ export function registerApi(app: FastifyInstance, services: Services): void {
   });
   post('SubmitBasket', (request) => {
     const submission = parseBasket(request.body);
-    if (!submission) return false;
+    const unknown = submission.items.findIndex((entry) => !catalogue.hasProduct(entry.productId));
+    if (unknown >= 0) {
+      throw new HttpError(
+        400,
+        `"items[${unknown}].productId" names no product (${submission.items[unknown].productId}).`,
+      );
+    }
     purchases.save(submission, viewerOf(services, request)?.id ?? null);
     return true;
   });

@@ -127,6 +127,10 @@ export class CatalogueQueries {
     );
   }
 
+  hasProduct(id: number): boolean {
+    return this.db.prepare('SELECT 1 FROM products WHERE id = ?').get(id) !== undefined;
+  }
+
   productName(id: number, lang: Lang): string | null {
     const row = this.db.prepare('SELECT name_en, name_tr FROM products WHERE id = ?').get(id) as
       Named | undefined;

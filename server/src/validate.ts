@@ -12,37 +12,53 @@ const FORM_FIELDS = [
 const MAX_TEXT = 2000;
 const MAX_ITEMS = 500;
 
-function item(value: unknown): BasketSubmissionItem | null {
-  if (!isRecord(value)) return null;
+function refuse(field: string, rule: string): never {
+  throw new HttpError(400, `"${field}" ${rule}.`);
+}
+
+// One "@", no blanks, and a domain of at least two dot-separated labels: enough to catch a name
+// or a phone number typed into the wrong field, without judging what mail servers accept.
+const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
+const MAX_EMAIL = 254;
+
+function item(value: unknown, index: number): BasketSubmissionItem {
+  const at = `items[${index}]`;
+  if (!isRecord(value)) return refuse(at, 'must be a record');
   const { quantity, productId, productName } = value;
-  if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1) return null;
-  if (typeof productId !== 'number' || !Number.isSafeInteger(productId)) return null;
-  if (typeof productName !== 'string' || productName.length > MAX_TEXT) return null;
+  if (typeof quantity !== 'number' || !Number.isSafeInteger(quantity) || quantity < 1)
+    refuse(`${at}.quantity`, 'must be a whole number of at least 1');
+  if (typeof productId !== 'number' || !Number.isSafeInteger(productId) || productId < 1)
+    refuse(`${at}.productId`, 'must be a product id (a whole number of at least 1)');
+  if (typeof productName !== 'string' || !productName.trim() || productName.length > MAX_TEXT)
+    refuse(`${at}.productName`, `must be a non-empty text of at most ${MAX_TEXT} characters`);
   return { quantity, productId, productName };
 }
 
-/** A well-formed purchase request, or null: the endpoint answers false for anything else. */
-export function parseBasket(body: unknown): BasketSubmission | null {
-  if (!isRecord(body)) return null;
+/** A well-formed purchase request; anything else is refused with 400 naming the first bad field. */
+export function parseBasket(body: unknown): BasketSubmission {
+  if (!isRecord(body)) return refuse('body', 'must be a purchase request record');
   const form: Partial<Record<(typeof FORM_FIELDS)[number], string>> = {};
   for (const field of FORM_FIELDS) {
     const value = body[field];
-    if (typeof value !== 'string' || value.length > MAX_TEXT) return null;
+    if (typeof value !== 'string' || value.length > MAX_TEXT)
+      refuse(field, `must be a text of at most ${MAX_TEXT} characters`);
     form[field] = value;
   }
-  if (!form.userEmail?.trim() || !form.nameSurname?.trim()) return null;
+  const email = form.userEmail?.trim() ?? '';
+  if (email.length > MAX_EMAIL || !EMAIL.test(email))
+    refuse('userEmail', 'must be an e-mail address');
+  if (!form.nameSurname?.trim()) refuse('nameSurname', 'must not be empty');
   const { items } = body;
-  if (!Array.isArray(items) || items.length === 0 || items.length > MAX_ITEMS) return null;
-  const parsed = items.map(item);
-  if (parsed.some((entry) => entry === null)) return null;
+  if (!Array.isArray(items) || items.length === 0 || items.length > MAX_ITEMS)
+    refuse('items', `must be a list of 1 to ${MAX_ITEMS} entries`);
   return {
-    userEmail: form.userEmail,
+    userEmail: form.userEmail ?? '',
     notes: form.notes ?? '',
-    nameSurname: form.nameSurname,
+    nameSurname: form.nameSurname ?? '',
     phoneNumber: form.phoneNumber ?? '',
     cityName: form.cityName ?? '',
     companyName: form.companyName ?? '',
-    items: parsed.filter((entry): entry is BasketSubmissionItem => entry !== null),
+    items: items.map(item),
   };
 }
 

@@ -168,30 +168,40 @@ describe('purchase requests', () => {
   const withoutCity = Object.fromEntries(
     Object.entries(BASKET).filter(([key]) => key !== 'cityName'),
   );
+  const withItem = (entry: Record<string, unknown>) => ({
+    ...BASKET,
+    items: [BASKET.items[0], { quantity: 1, productId: 1001, productName: 'x', ...entry }],
+  });
   it.each([
-    ['no items', { ...BASKET, items: [] }],
-    ['items that are not a list', { ...BASKET, items: 'many' }],
-    ['a zero quantity', { ...BASKET, items: [{ quantity: 0, productId: 1001, productName: 'x' }] }],
+    ['no items', { ...BASKET, items: [] }, 'items'],
+    ['items that are not a list', { ...BASKET, items: 'many' }, 'items'],
+    ['an item that is not a record', { ...BASKET, items: [7] }, 'items[0]'],
+    ['a zero quantity', withItem({ quantity: 0 }), 'items[1].quantity'],
+    ['a fractional quantity', withItem({ quantity: 1.5 }), 'items[1].quantity'],
+    ['a product id as text', withItem({ productId: '1001' }), 'items[1].productId'],
+    ['a negative product id', withItem({ productId: -1001 }), 'items[1].productId'],
+    ['an unknown product id', withItem({ productId: 999_999 }), 'items[1].productId'],
+    ['a missing product name', withItem({ productName: undefined }), 'items[1].productName'],
+    ['an empty product name', withItem({ productName: '  ' }), 'items[1].productName'],
+    ['an empty e-mail', { ...BASKET, userEmail: '  ' }, 'userEmail'],
+    ['an e-mail without "@"', { ...BASKET, userEmail: 'ayse.example.com' }, 'userEmail'],
+    ['an e-mail without a domain', { ...BASKET, userEmail: 'ayse@' }, 'userEmail'],
+    ['an e-mail with a blank', { ...BASKET, userEmail: 'ayşe yılmaz@example.com' }, 'userEmail'],
     [
-      'a fractional quantity',
-      { ...BASKET, items: [{ quantity: 1.5, productId: 1001, productName: 'x' }] },
+      'an e-mail without a dot in the domain',
+      { ...BASKET, userEmail: 'ayse@example' },
+      'userEmail',
     ],
-    [
-      'a product id as text',
-      { ...BASKET, items: [{ quantity: 1, productId: '1001', productName: 'x' }] },
-    ],
-    ['a missing product name', { ...BASKET, items: [{ quantity: 1, productId: 1001 }] }],
-    ['an empty e-mail', { ...BASKET, userEmail: '  ' }],
-    ['an empty name', { ...BASKET, nameSurname: '' }],
-    ['a missing form field', withoutCity],
-    ['a number for a text field', { ...BASKET, phoneNumber: 5320000000 }],
-    ['no body at all', ''],
-    ['a list as body', [BASKET]],
-  ])('answers false and stores nothing for %s', async (_name, body) => {
+    ['an empty name', { ...BASKET, nameSurname: '' }, 'nameSurname'],
+    ['a missing form field', withoutCity, 'cityName'],
+    ['a number for a text field', { ...BASKET, phoneNumber: 5320000000 }, 'phoneNumber'],
+    ['no body at all', '', 'body'],
+    ['a list as body', [BASKET], 'body'],
+  ])('answers 400 naming the field and stores nothing for %s', async (_name, body, field) => {
     const before = (await stored()).length;
-    const answer = await server.api('SubmitBasket', postJson(body));
-    expect(answer.status).toBe(200);
-    expect(answer.body).toBe(false);
+    const answer = await server.api<{ message: string }>('SubmitBasket', postJson(body));
+    expect(answer.status).toBe(400);
+    expect(answer.body.message).toContain(`"${field}"`);
     expect(await stored()).toHaveLength(before);
   });
 });
