@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Alert, Pressable, Text } from 'react-native';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { setDebugLogSink } from '../api/debugLog';
@@ -59,6 +59,7 @@ const answer = async (index: number, reply: Reply) => {
 };
 const queries = () => pending.map((p) => p.req.path);
 const notFound = () => screen.queryByText('No Product Found') !== null;
+const technicalError = () => screen.queryByText('A technical error has occurred') !== null;
 
 describe('product search', () => {
   it('sends nothing for one character and one search 500 ms after two', async () => {
@@ -104,17 +105,38 @@ describe('product search', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  it('shows the not-found state for an empty list', async () => {
+    renderScreen(<Host />);
+    type('zzz');
+    await tick(SEARCH_DELAY_MS);
+    await answer(0, { status: 200, body: [] });
+    expect(notFound()).toBe(true);
+    expect(technicalError()).toBe(false);
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it.each<[string, Reply]>([
-    ['an empty list', { status: 200, body: [] }],
     ['a failure', { status: 500 }],
-    ['an answer that is no list', { status: 200, raw: '<html>' }],
-  ])('shows the not-found state for %s', async (_case, reply) => {
+    ['an unreachable server', { networkError: 'offline' }],
+    ['an answer that is no JSON', { status: 200, raw: '<html>' }],
+  ])('shows an inline error, no alert and no not-found state, for %s', async (_case, reply) => {
+    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     renderScreen(<Host />);
     type('zzz');
     await tick(SEARCH_DELAY_MS);
     await answer(0, reply);
-    expect(notFound()).toBe(true);
+    expect(technicalError()).toBe(true);
+    expect(notFound()).toBe(false);
     expect(screen.queryByTestId('loader')).toBeNull();
+    expect(alerts).not.toHaveBeenCalled();
+
+    // The retry searches the field's text again.
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(queries()).toEqual(['SearchProducts?query=zzz', 'SearchProducts?query=zzz']);
+    await answer(1, { status: 200, body: products('Found') });
+    expect(screen.getByText('Found')).toBeTruthy();
+    expect(technicalError()).toBe(false);
+    alerts.mockRestore();
   });
 
   it('drops the searches of text that was cleared, and ends the loading state', async () => {

@@ -2,13 +2,12 @@ import { useCallback, useRef } from 'react';
 import { Modal, StyleSheet, TextInput, View } from 'react-native';
 import { CatalogService } from '../api/CatalogService';
 import type { Product } from '../api/records';
-import { Loader } from '../components/Loader';
+import { LoadState } from '../components/LoadState';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { I18n } from '../i18n/I18n';
 import { NewGuid } from '../storage/CommonUtils';
-import { NotFound } from './NotFound';
 import { ProductListView } from './ProductListView';
 import { Icon } from '../components/Icon';
 
@@ -25,9 +24,17 @@ interface SearchState {
   ProductList: Product[];
   IsLoading: boolean;
   NotFound: boolean;
+  /** The last applied search failed: an inline error with a retry (a search wants no alert). */
+  Failed: boolean;
 }
 
-const initial: SearchState = { SearchText: '', ProductList: [], IsLoading: false, NotFound: false };
+const initial: SearchState = {
+  SearchText: '',
+  ProductList: [],
+  IsLoading: false,
+  NotFound: false,
+  Failed: false,
+};
 
 /**
  * The product search. It lives as long as its header, so text and results survive hiding.
@@ -51,12 +58,14 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
         if (!isLatest()) return;
         setStateMounted(
           list.length > 0
-            ? { IsLoading: false, ProductList: list, NotFound: false }
-            : { IsLoading: false, ProductList: [], NotFound: true },
+            ? { IsLoading: false, ProductList: list, NotFound: false, Failed: false }
+            : { IsLoading: false, ProductList: [], NotFound: true, Failed: false },
         );
       },
       () => {
-        if (isLatest()) setStateMounted({ IsLoading: false, ProductList: [], NotFound: true });
+        if (isLatest()) {
+          setStateMounted({ IsLoading: false, ProductList: [], NotFound: false, Failed: true });
+        }
       },
     );
   }, [setStateMounted]);
@@ -66,7 +75,13 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
     if (text.length <= 1) {
       generation.current += 1;
       prodSearchGuid.current = '';
-      setStateMounted({ SearchText: text, ProductList: [], NotFound: false, IsLoading: false });
+      setStateMounted({
+        SearchText: text,
+        ProductList: [],
+        NotFound: false,
+        Failed: false,
+        IsLoading: false,
+      });
       return;
     }
     setStateMounted({ SearchText: text, IsLoading: true });
@@ -74,6 +89,11 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
     setTimeout(() => {
       if (generation.current === started) _fireSearch();
     }, SEARCH_DELAY_MS);
+  };
+
+  const _retry = () => {
+    setStateMounted({ IsLoading: true, Failed: false });
+    _fireSearch();
   };
 
   const _closeModal = () => onRequestClose(false);
@@ -96,8 +116,12 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
             style={styles.input}
           />
         </View>
-        <Loader isLoading={state.IsLoading} />
-        {state.NotFound ? <NotFound /> : null}
+        <LoadState
+          loading={state.IsLoading}
+          failed={state.Failed}
+          empty={state.NotFound}
+          onRetry={_retry}
+        />
         <View style={styles.results}>
           {state.IsLoading ? null : (
             <ProductListView ProductList={state.ProductList} onProductClick={_closeModal} />

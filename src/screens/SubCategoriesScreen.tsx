@@ -5,14 +5,12 @@ import type { SubCategory } from '../api/records';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
 import { screenStyles } from '../components/screenStyles';
-import { Loader } from '../components/Loader';
-import { RetryBlock } from '../components/RetryBlock';
+import { LoadState } from '../components/LoadState';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { toUpperCase } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { PRODUCT_LIST, type CategoryItem } from '../navigation/routes';
-import { NotFound } from './NotFound';
 import { Icon } from '../components/Icon';
 
 interface SubCategoriesState {
@@ -20,7 +18,7 @@ interface SubCategoriesState {
   Loader: boolean;
   SubCategories: SubCategory[];
   NotFound: boolean;
-  /** The last load failed (it also shows as not found): a retry is offered. */
+  /** The last load failed: an error with a retry, never the not-found state. */
   loadFailed: boolean;
 }
 
@@ -49,7 +47,7 @@ export function SubCategoriesScreen() {
           : { Loader: false, SubCategories: [], NotFound: true },
       );
     } catch {
-      setStateMounted({ Loader: false, SubCategories: [], NotFound: true, loadFailed: true });
+      setStateMounted({ Loader: false, SubCategories: [], NotFound: false, loadFailed: true });
     }
   }, [Category, setStateMounted]);
 
@@ -64,9 +62,12 @@ export function SubCategoriesScreen() {
     <View style={screenStyles.screen}>
       <AppHeader hasBack title={Category.name} />
       <ScrollView contentContainerStyle={screenStyles.content}>
-        <Loader isLoading={state.Loader} />
-        {state.NotFound ? <NotFound /> : null}
-        {state.loadFailed ? <RetryBlock onRetry={() => void _getSubCategories()} /> : null}
+        <LoadState
+          loading={state.Loader}
+          failed={state.loadFailed}
+          empty={state.NotFound}
+          onRetry={() => void _getSubCategories()}
+        />
         {state.SubCategories.map((sub) => (
           <Pressable
             key={sub.id}

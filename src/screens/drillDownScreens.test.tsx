@@ -87,18 +87,34 @@ describe('sub-categories', () => {
     await screen.findByText('SİLİKON');
   });
 
-  it.each<[string, Reply, boolean]>([
-    ['an empty answer', { status: 200, body: [] }, false],
-    ['a failed call', { status: 500 }, true],
-  ])('shows the not-found state for %s', async (_case, reply, retry) => {
+  it.each<[string, Reply, string, string]>([
+    ['an empty answer', { status: 200, body: [] }, 'No Product Found', 'A technical error'],
+    ['a failed call', { status: 500 }, 'A technical error', 'No Product Found'],
+    ['an unreachable server', { networkError: 'offline' }, 'A technical error', 'No Product Found'],
+  ])('after %s shows %s and not %s', async (_case, reply, shown, hidden) => {
     replies.GetSubCategories = reply;
     renderScreen(<SubCategoriesScreen />, {
       route: 'SubCategories',
       params: { item: category(false) },
     });
-    await screen.findByText('No Product Found');
+    await screen.findByText(new RegExp(shown));
+    expect(screen.queryByText(new RegExp(hidden))).toBeNull();
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(retry);
+    const failed = shown !== 'No Product Found';
+    expect(screen.queryByRole('button', { name: 'Try again' }) !== null).toBe(failed);
+  });
+
+  it('recovers from a failed call on retry', async () => {
+    replies.GetSubCategories = { networkError: 'offline' };
+    renderScreen(<SubCategoriesScreen />, {
+      route: 'SubCategories',
+      params: { item: category(false) },
+    });
+    const retry = await screen.findByRole('button', { name: 'Try again' });
+    replies.GetSubCategories = { status: 200, body: [{ id: 51, name: 'silicone' }] };
+    fireEvent.press(retry);
+    await screen.findByText('SILICONE');
+    expect(screen.queryByText(/A technical error|No Product Found/)).toBeNull();
   });
 });
 
