@@ -35,3 +35,10 @@ jest.mock('expo-file-system', () => require('./test/fakes/files').filesFake);
 jest.mock('expo-media-library/legacy', () => require('./test/fakes/gallery').galleryFake);
 jest.mock('expo-mail-composer', () => require('./test/fakes/mail').mailFake);
 jest.mock('react-native-webview', () => require('./test/fakes/webView').webViewFake);
+
+// Cryptographic random bytes from Node's generator; a test may hand out chosen bytes instead.
+jest.mock('expo-crypto', () => ({
+  getRandomBytes: jest.fn(
+    (count: number) => new Uint8Array(require('node:crypto').randomBytes(count)),
+  ),
+}));

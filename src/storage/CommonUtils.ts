@@ -1,4 +1,5 @@
 import { keyValueStorage } from '../platform/keyValueStorage';
+import { random } from '../platform/random';
 
 /**
  * Reads a stored value. With `json` the text is decoded; a missing key, bad JSON or a failed read
@@ -32,14 +33,14 @@ export async function RemoveData(key: string): Promise<void> {
   }
 }
 
-const group = () =>
-  Math.floor(Math.random() * 65536)
-    .toString(16)
-    .padStart(4, '0');
-
 /** A random 36-character id, groups 8-4-4-4-12, the third group opening with "4". */
 export function NewGuid(): string {
-  return `${group()}${group()}-${group()}-4${group().slice(0, 3)}-${group()}-${group()}${group()}${group()}`.toLowerCase();
+  // Eight groups of four hex digits, each from two bytes of the cryptographic generator.
+  const bytes = random.randomBytes(16);
+  const g = Array.from({ length: 8 }, (_, i) =>
+    ((bytes[2 * i] << 8) | bytes[2 * i + 1]).toString(16).padStart(4, '0'),
+  );
+  return `${g[0]}${g[1]}-${g[2]}-4${g[3].slice(0, 3)}-${g[4]}-${g[5]}${g[6]}${g[7]}`.toLowerCase();
 }
 
 export interface TitleBody {

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as ExpoCrypto from 'expo-crypto';
 import { ActionTypes } from '../app/ActionTypes';
 import { AddLoggedUserStorage, GetLoggedUser, RemoveLoggedUser } from '../api/AuthService';
 import { secureStoreFake } from '../../test/fakes/secureStore';
@@ -109,5 +110,17 @@ describe('NewGuid', () => {
     // The fourth group has no fixed bits, unlike a standard version-4 id (8, 9, a or b only).
     const fourthGroupLeads = new Set(ids.map((id) => id[19]));
     expect(fourthGroupLeads.size).toBe(16);
+  });
+
+  it('takes every digit from the cryptographic generator, never from Math.random', () => {
+    const mathRandom = jest.spyOn(Math, 'random');
+    jest
+      .mocked(ExpoCrypto.getRandomBytes)
+      .mockReturnValueOnce(Uint8Array.from({ length: 16 }, (_, i) => i * 17));
+    expect(NewGuid()).toBe('00112233-4455-4667-8899-aabbccddeeff');
+    jest.mocked(ExpoCrypto.getRandomBytes).mockReturnValueOnce(new Uint8Array(16).fill(0xff));
+    expect(NewGuid()).toBe('ffffffff-ffff-4fff-ffff-ffffffffffff');
+    expect(mathRandom).not.toHaveBeenCalled();
+    mathRandom.mockRestore();
   });
 });
