@@ -4,6 +4,7 @@ import {
   legacy_createStore as createStore,
   type Middleware,
 } from 'redux';
+import { followStoreLocale } from '../i18n/localeSync';
 import { reducer as i18n } from '../i18n/localeState';
 import { navigationMiddleware } from '../navigation/middleware';
 import { nav } from '../navigation/navReducer';
@@ -14,7 +15,9 @@ export const rootReducer = combineReducers({ nav, i18n, account, basket, basketR
 export type RootState = ReturnType<typeof rootReducer>;
 
 export function createAppStore(middleware: Middleware[] = []) {
-  return createStore(rootReducer, applyMiddleware(navigationMiddleware, ...middleware));
+  const store = createStore(rootReducer, applyMiddleware(navigationMiddleware, ...middleware));
+  followStoreLocale(store);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../app/store';
-import { en } from './en';
+import { en, enLabels } from './en';
 import { I18n } from './I18n';
 import { Loc } from './Loc';
 import { setLocale } from './localeState';
-import { tr } from './tr';
+import { tr, trLabels } from './tr';
 
 afterEach(() => {
   I18n.locale = 'en';
@@ -16,6 +16,20 @@ describe('tables', () => {
     expect(Object.keys(tr).sort()).toEqual(Object.keys(en).sort());
     expect(Object.keys(en)).toHaveLength(62);
     for (const text of [...Object.values(en), ...Object.values(tr)]) expect(text).not.toBe('');
+  });
+
+  it('take the labels as extra keys of one table per language, repeating no agreed key', () => {
+    expect(Object.keys(trLabels).sort()).toEqual(Object.keys(enLabels).sort());
+    for (const key of Object.keys(enLabels)) expect(Object.hasOwn(en, key)).toBe(false);
+    for (const [language, agreed, labels] of [
+      ['en', en, enLabels],
+      ['tr', tr, trLabels],
+    ] as const) {
+      expect(I18n.translations[language]).toEqual({ ...agreed, ...labels });
+    }
+    for (const text of [...Object.values(enLabels), ...Object.values(trLabels)]) {
+      expect(text).not.toBe('');
+    }
   });
 });
 
@@ -29,6 +43,17 @@ describe('lookup', () => {
   ])('%s gives %s', (locale, text) => {
     I18n.locale = locale;
     expect(I18n.t('bildirimler')).toBe(text);
+  });
+
+  it.each([
+    ['tr-TR', 'close', 'Kapat'],
+    ['tr-DE', 'faultTitle', 'Bir sorun oluştu'],
+    ['de-DE', 'close', 'Close'],
+    ['tr', 'video', 'Video'],
+    ['en', 'productVideo', 'Product video'],
+  ] as const)('%s gives %s as %s', (locale, key, text) => {
+    I18n.locale = locale;
+    expect(I18n.t(key)).toBe(text);
   });
 
   it('shows a key no table holds as the key itself', () => {

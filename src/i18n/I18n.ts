@@ -1,8 +1,8 @@
-import { I18n as I18nJs } from 'i18n-js';
 import type { ImageSourcePropType } from 'react-native';
 import { deviceLocaleTag } from '../platform/locale';
-import { en, type TranslationKey } from './en';
-import { tr } from './tr';
+import { en, enLabels, type TextKey } from './en';
+import { createI18n, type Translator } from './translator';
+import { tr, trLabels } from './tr';
 
 export type LanguageKey = 'en' | 'tr';
 
@@ -18,27 +18,30 @@ export const localeProps: Record<LanguageKey, LocaleProp> = {
   tr: { key: 'tr', title: 'Türkçe', image: require('../Assets/flag_tr.png') },
 };
 
-const i18n = new I18nJs({ en, tr }, { defaultLocale: 'en', locale: deviceLocaleTag() });
-i18n.enableFallback = true;
-// A key that no table holds shows as itself: readable, and easy to spot.
-i18n.missingTranslation.register('key', (_i18n, scope) => String(scope));
-i18n.missingBehavior = 'key';
-
 /** Upper-casing that follows Turkish rules ("i" → "İ") only for the tags "tr" and "tr-TR". */
 export function toUpperCase(text: string): string {
-  if (i18n.locale === 'tr' || i18n.locale === 'tr-TR') {
+  if (I18n.locale === 'tr' || I18n.locale === 'tr-TR') {
     return Array.from(text, (char) => (char === 'i' ? 'İ' : char.toUpperCase())).join('');
   }
   return text.toUpperCase();
 }
 
-type AppI18n = Omit<I18nJs, 't'> & {
-  t(key: TranslationKey): string;
+type AppI18n = Translator<TextKey> & {
   localeProps: typeof localeProps;
   toUpperCase: typeof toUpperCase;
 };
 
-export const I18n: AppI18n = Object.assign(i18n, { localeProps, toUpperCase });
+// One table per language: the agreed vocabulary and the labels together. Extended in place,
+// since `t` reads the locale of the very object it was made with.
+export const I18n: AppI18n = Object.assign(
+  createI18n<TextKey>({
+    locale: deviceLocaleTag(),
+    defaultLocale: 'en',
+    enableFallback: true,
+    translations: { en: { ...en, ...enLabels }, tr: { ...tr, ...trLabels } },
+  }),
+  { localeProps, toUpperCase },
+);
 
 /** The language part of a tag, lower case: "tr-TR" → "tr". */
 export const languagePart = (tag: string): string => (tag.split('-')[0] ?? '').toLowerCase();

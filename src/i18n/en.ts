@@ -1,4 +1,4 @@
-// Every text of the app under its key; both tables hold the same keys.
+// The agreed vocabulary: every text of the app under its key; both languages hold the same keys.
 export const en = {
   kategoriler: 'Categories',
   hata: 'Error',
@@ -66,3 +66,40 @@ export const en = {
 };
 
 export type TranslationKey = keyof typeof en;
+
+// Texts beyond the agreed vocabulary: screen-reader names of icon-only buttons, the retry after a
+// failed load and a few helper messages. Their keys never repeat a vocabulary key, so one table
+// per language holds both.
+export const enLabels = {
+  close: 'Close',
+  back: 'Back',
+  search: 'Search',
+  notifications: 'Notifications',
+  language: 'Language',
+  unread: 'Unread notifications',
+  basket: 'Basket',
+  retry: 'Try again',
+  logo: 'Halcyra',
+  selected: 'selected',
+  countryCode: 'Country code',
+  passwordHelp:
+    'A new password cannot be requested from the app. Please ask your Halcyra sales representative or your company administrator to reset it.',
+  noNotifications: 'No notifications yet',
+  image: 'Image',
+  productVideo: 'Product video',
+  previousImage: 'Previous image',
+  nextImage: 'Next image',
+  zoomIn: 'Zoom in',
+  zoomOut: 'Zoom out',
+  saveImage: 'Save to gallery',
+  decrease: 'Decrease quantity',
+  increase: 'Increase quantity',
+  faultTitle: 'Something went wrong',
+  faultMessage: 'This part of the app stopped working. Try again, or go back to the home page.',
+  goHome: 'Go to the home page',
+};
+
+export type LabelKey = keyof typeof enLabels;
+
+/** Every key a view can show. */
+export type TextKey = TranslationKey | LabelKey;

@@ -13,10 +13,9 @@ type SetLocaleAction = ReturnType<typeof setLocale>;
 const isSetLocale = (action: Action<string>): action is SetLocaleAction =>
   action.type === SET_LOCALE;
 
-/** Keeps the slice and the process-wide I18n locale equal: it is their only writer. */
+/** The locale slice; it starts at I18n's locale, which then follows it (see localeSync). */
 export function reducer(state: I18nState | undefined, action: Action<string>): I18nState {
   const current = state ?? { locale: I18n.locale };
   if (!isSetLocale(action)) return current;
-  I18n.locale = action.payload.locale;
   return { locale: action.payload.locale };
 }

@@ -1,5 +1,5 @@
-// Every text of the app under its key; both tables hold the same keys.
-import type { TranslationKey } from './en';
+// The Turkish texts, under the same keys as the English ones.
+import type { LabelKey, TranslationKey } from './en';
 
 export const tr: Record<TranslationKey, string> = {
   kategoriler: 'Kategoriler',
@@ -64,4 +64,33 @@ export const tr: Record<TranslationKey, string> = {
   cityName: 'Şehir',
   companyName: 'Şirket',
   talep_form: 'Talep Formu',
+};
+
+export const trLabels: Record<LabelKey, string> = {
+  close: 'Kapat',
+  back: 'Geri',
+  search: 'Ara',
+  notifications: 'Bildirimler',
+  language: 'Dil',
+  unread: 'Okunmamış bildirimler',
+  basket: 'Sepet',
+  retry: 'Tekrar dene',
+  logo: 'Halcyra',
+  selected: 'seçili',
+  countryCode: 'Ülke kodu',
+  passwordHelp:
+    'Yeni şifre uygulamadan istenemez. Şifrenizin sıfırlanması için lütfen Halcyra satış temsilcinize veya şirketinizin yöneticisine başvurun.',
+  noNotifications: 'Henüz bildirim yok',
+  image: 'Resim',
+  productVideo: 'Ürün videosu',
+  previousImage: 'Önceki resim',
+  nextImage: 'Sonraki resim',
+  zoomIn: 'Yakınlaştır',
+  zoomOut: 'Uzaklaştır',
+  saveImage: 'Galeriye kaydet',
+  decrease: 'Adedi azalt',
+  increase: 'Adedi artır',
+  faultTitle: 'Bir sorun oluştu',
+  faultMessage: 'Uygulamanın bu bölümü çalışmayı durdurdu. Tekrar deneyin ya da ana sayfaya dönün.',
+  goHome: 'Ana sayfaya dön',
 };
