@@ -3,7 +3,7 @@
  * Android preset, and the demo server under plain Node.
  */
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-redux|redux|i18n-js|@microsoft/signalr|libphonenumber-js|react-native-paper))',
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-redux|redux|@microsoft/signalr|libphonenumber-js|react-native-paper))',
 ];
 
 const androidSuites = [
