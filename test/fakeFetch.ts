@@ -4,9 +4,21 @@ export interface SeenRequest {
   method: string;
   headers: Record<string, string>;
   body: unknown;
+  signal?: AbortSignal;
 }
 
 export type Reply = { status: number; body?: unknown; raw?: string } | { networkError: string };
+
+/** Like a real fetch, an aborted request fails at once, whatever its handler still waits for. */
+function answerUnlessAborted(reply: Reply | Promise<Reply>, signal?: AbortSignal): Promise<Reply> {
+  if (!signal) return Promise.resolve(reply);
+  return new Promise<Reply>((resolve, reject) => {
+    const abort = () => reject(new DOMException('Aborted', 'AbortError'));
+    if (signal.aborted) abort();
+    signal.addEventListener('abort', abort, { once: true });
+    Promise.resolve(reply).then(resolve, reject);
+  });
+}
 
 /**
  * Replaces global fetch with a scripted server: `handler` answers each request by its path
@@ -27,9 +39,10 @@ export function installFakeFetch(
       method: init?.method ?? 'GET',
       headers: { ...(init?.headers as Record<string, string>) },
       body: text === undefined ? undefined : JSON.parse(text),
+      signal: init?.signal ?? undefined,
     };
     seen.push(req);
-    const reply = await handler(req);
+    const reply = await answerUnlessAborted(handler(req), req.signal);
     if ('networkError' in reply) throw new TypeError(reply.networkError);
     const payload = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
     return new Response(payload, { status: reply.status });

@@ -2,7 +2,8 @@ import { ActionTypes } from '../app/ActionTypes';
 import { StorageKeys } from '../storage/StorageKeys';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
-import { ApiClient, RequestFailure } from './ApiClient';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { ApiClient, isRenewalCase, RequestFailure } from './ApiClient';
 import { AddLoggedUserStorage } from './AuthService';
 import { setDebugLogSink } from './debugLog';
 import { API_URL } from './Urls';
@@ -18,7 +19,7 @@ async function storeUser(token: string) {
   });
 }
 
-type Handler = (req: SeenRequest, seen: SeenRequest[]) => Reply;
+type Handler = (req: SeenRequest, seen: SeenRequest[]) => Reply | Promise<Reply>;
 
 async function run(
   handler: Handler,
@@ -43,6 +44,12 @@ const signInOk = (token: string): Reply => ({
   status: 200,
   body: { token, user: { id: 7, username: 'ayse', companyName: 'Acme' } },
 });
+
+function deferred() {
+  let resolve!: () => void;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 beforeEach(resetStorage);
 
@@ -118,6 +125,65 @@ describe('renewal', () => {
     else expect(result).toMatchObject({ ok: false, error: { status: failedStatus } });
   });
 
+  it.each<[string, string, boolean]>([
+    ['the word inside a message', 'Request failed with status code 400: Invalid token', true],
+    ['the word opening a message', 'token expired', true],
+    ['the word before a full stop', 'Your token has expired.', true],
+    ['a capitalised word', 'Token expired', false],
+    ['an upper-case word', 'INVALID TOKEN', false],
+    ['a longer word', 'Request failed with status code 500: tokenizer crashed', false],
+    ['no such word', 'Request failed with status code 400', false],
+  ])('%s asks for a renewal: %s', (_label, message, renews) => {
+    expect(isRenewalCase(new RequestFailure(message, 400))).toBe(renews);
+  });
+
+  it('reads only the token for a request and the password only for a renewal', async () => {
+    await storeUser('old');
+    secureStoreFake.getItemAsync.mockClear();
+    await run(() => ({ status: 200, body: [] }));
+    await run(() => ({ status: 200, body: [] }));
+    expect(secureStoreFake.getItemAsync).not.toHaveBeenCalled();
+    await run((req) =>
+      req.path === 'AppLogin'
+        ? signInOk('new')
+        : req.headers.Authorization === 'Bearer new'
+          ? { status: 200, body: [] }
+          : { status: 401 },
+    );
+    expect(secureStoreFake.getItemAsync).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['at once', false],
+    ['after the renewal of the others has ended', true],
+  ])('requests refused %s share one sign-in, then each goes again once', async (_label, late) => {
+    await storeUser('old');
+    const allSent = deferred();
+    const retried = deferred();
+    const { result, seen } = await run(
+      async (req, all) => {
+        if (req.path === 'AppLogin') return signInOk('new');
+        if (req.headers.Authorization === 'Bearer new') {
+          retried.resolve();
+          return { status: 200, body: [req.path] };
+        }
+        if (all.length === 3) allSent.resolve();
+        await allSent.promise;
+        if (late && req.path.endsWith('C')) await retried.promise;
+        return { status: 401 };
+      },
+      () => Promise.all(['A', 'B', 'C'].map((name) => ApiClient.Get(`GetCategories?n=${name}`))),
+    );
+    expect(result.ok).toBe(true);
+    expect(seen.filter((r) => r.path === 'AppLogin')).toHaveLength(1);
+    const repeated = seen.filter((r) => r.headers.Authorization === 'Bearer new');
+    expect(repeated.map((r) => r.path).sort()).toEqual([
+      'GetCategories?n=A',
+      'GetCategories?n=B',
+      'GetCategories?n=C',
+    ]);
+  });
+
   it('repeats with the first Authorization when the sign-in answer has no token', async () => {
     await storeUser('old');
     const { seen } = await run((req) =>
@@ -185,6 +251,31 @@ describe('failures', () => {
   ])('fails cleanly on %s', async (_label, reply, status) => {
     const { result } = await run(() => reply);
     expect(result).toMatchObject({ ok: false, error: { status } });
+  });
+
+  it('ends a request that gets no answer in time, aborts it and logs it, without signing in', async () => {
+    jest.useFakeTimers();
+    try {
+      await storeUser('old');
+      const sent = deferred();
+      let settled = false;
+      const pending = run(() => {
+        sent.resolve();
+        return new Promise<Reply>(() => undefined);
+      }).finally(() => (settled = true));
+      await sent.promise;
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      const { result, seen, log } = await pending;
+      expect(result).toMatchObject({ ok: false, error: { message: 'No answer within 30 s' } });
+      expect((result as { error: RequestFailure }).error.status).toBeUndefined();
+      expect(seen).toHaveLength(1);
+      expect(seen[0]!.signal?.aborted).toBe(true);
+      expect(log).toEqual(['GetCategories', 'No answer within 30 s', '------------']);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reads an empty successful answer as null', async () => {

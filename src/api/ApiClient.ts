@@ -1,43 +1,23 @@
-import { GetLoggedUser, RefreshToken } from './AuthService';
-import { debugLog } from './debugLog';
+import { settings } from '../app/settings';
 import { LanguageStore } from '../storage/LanguageStore';
+import { debugLog } from './debugLog';
+import { asFailure, RequestFailure, type ApiAnswer, type ApiRequest } from './requests';
+import { authorizationAfterRejection, currentAuthorization, type Credentials } from './session';
 import { API_URL } from './Urls';
 
-export type Method = 'get' | 'post';
-
-export interface ApiRequest {
-  method: Method;
-  /** Path relative to the API address, query included. */
-  url: string;
-  reqData?: unknown;
-}
-
-export interface ApiAnswer {
-  status: number;
-  data: unknown;
-}
-
-/** A failed request: its message and, when the server answered, the status and decoded body. */
-export class RequestFailure extends Error {
-  readonly status?: number;
-  readonly body?: unknown;
-
-  constructor(message: string, status?: number, body?: unknown) {
-    super(message);
-    this.name = 'RequestFailure';
-    this.status = status;
-    this.body = body;
-  }
-}
+export { RequestFailure, type ApiAnswer, type ApiRequest, type Method } from './requests';
 
 const SIGN_IN_PATH = 'AppLogin';
 
 /**
  * Besides 401, a failure whose message speaks of a token (the server's own words, e.g.
- * "Invalid token") is a rejected token. The word may stand anywhere, first word included.
+ * "Invalid token") is a rejected token: the lower-case word, case-sensitive, so that "Token"
+ * and "TOKEN" in other texts or a "tokenizer" do not sign anyone in. The word counts in any
+ * position: a server message comes after our own "Request failed ..." prefix anyway, and a
+ * message opening with "token" speaks of the token as much as one that ends with it.
  */
 export const isRenewalCase = (failure: RequestFailure): boolean =>
-  failure.status === 401 || /token/i.test(failure.message);
+  failure.status === 401 || /\btoken\b/.test(failure.message);
 
 function decodeBody(text: string): { ok: true; value: unknown } | { ok: false } {
   if (text.trim() === '') return { ok: true, value: null };
@@ -53,7 +33,12 @@ const serverMessage = (body: unknown): string =>
     ? `: ${body.message}`
     : '';
 
-async function attempt(request: ApiRequest, language: string, authorization: string) {
+async function exchange(
+  request: ApiRequest,
+  language: string,
+  authorization: string,
+  signal: AbortSignal,
+): Promise<ApiAnswer> {
   const headers: Record<string, string> = {
     Accept: 'application/json',
     Language: language,
@@ -68,6 +53,7 @@ async function attempt(request: ApiRequest, language: string, authorization: str
       method: request.method.toUpperCase(),
       headers,
       body: hasBody ? JSON.stringify(request.reqData) : undefined,
+      signal,
     });
   } catch (error) {
     throw new RequestFailure(error instanceof Error ? error.message : 'Network request failed');
@@ -93,7 +79,36 @@ async function attempt(request: ApiRequest, language: string, authorization: str
     // A 200 that is not JSON (a proxy's HTML page, say) is no answer the app can use.
     throw new RequestFailure('Answer is not JSON', response.status, text);
   }
-  return { status: response.status, data: body.value } satisfies ApiAnswer;
+  return { status: response.status, data: body.value };
+}
+
+/**
+ * One request under the time limit: a server that never answers (or never finishes its answer)
+ * fails the request instead of leaving its spinner up for good. The limit also aborts the
+ * connection, so nothing is left waiting behind the failure.
+ */
+async function attempt(
+  request: ApiRequest,
+  language: string,
+  authorization: string,
+): Promise<ApiAnswer> {
+  const limitMs = settings.requestTimeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestFailure(`No answer within ${limitMs / 1000} s`));
+      controller.abort();
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([
+      exchange(request, language, authorization, controller.signal),
+      timedOut,
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 function logFailure(path: string, failure: RequestFailure): void {
@@ -106,15 +121,11 @@ function logFailure(path: string, failure: RequestFailure): void {
   debugLog('------------');
 }
 
-const asFailure = (error: unknown): RequestFailure =>
-  error instanceof RequestFailure
-    ? error
-    : new RequestFailure(error instanceof Error ? error.message : String(error));
+/** The sign-in request: sent like any other, but never renewed. */
+export const sendSignIn = (credentials: Credentials): Promise<ApiAnswer> =>
+  ApiClient.Post(SIGN_IN_PATH, credentials);
 
 export class ApiClient {
-  /** The bearer value the transport last put on a request. */
-  private static authorization = '';
-
   static Get(url: string): Promise<ApiAnswer> {
     return ApiClient.Send({ method: 'get', url });
   }
@@ -124,27 +135,25 @@ export class ApiClient {
   }
 
   static async Send(request: ApiRequest): Promise<ApiAnswer> {
-    const user = await GetLoggedUser();
-    ApiClient.authorization = user ? `Bearer ${user.token}` : '';
+    const authorization = await currentAuthorization();
     const language = (await LanguageStore.GetLang()) ?? 'tr';
 
     let first: RequestFailure;
     try {
-      return await attempt(request, language, ApiClient.authorization);
+      return await attempt(request, language, authorization);
     } catch (error) {
       first = asFailure(error);
     }
 
-    if (!(isRenewalCase(first) && user && request.url !== SIGN_IN_PATH)) {
+    if (!(isRenewalCase(first) && authorization !== '' && request.url !== SIGN_IN_PATH)) {
       logFailure(request.url, first);
       throw first;
     }
 
-    const renewed = await RefreshToken();
-    const token = renewed?.data.token;
-    if (token) ApiClient.authorization = `Bearer ${token}`;
+    // Requests refused together share one renewal, then each goes again once.
+    const renewed = await authorizationAfterRejection(authorization, sendSignIn);
     try {
-      return await attempt(request, language, ApiClient.authorization);
+      return await attempt(request, language, renewed);
     } catch (error) {
       throw asFailure(error);
     }

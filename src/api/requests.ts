@@ -1,0 +1,33 @@
+// The records the transport and the session share: what a request is, what it answers, how it fails.
+
+export type Method = 'get' | 'post';
+
+export interface ApiRequest {
+  method: Method;
+  /** Path relative to the API address, query included. */
+  url: string;
+  reqData?: unknown;
+}
+
+export interface ApiAnswer {
+  status: number;
+  data: unknown;
+}
+
+/** A failed request: its message and, when the server answered, the status and decoded body. */
+export class RequestFailure extends Error {
+  readonly status?: number;
+  readonly body?: unknown;
+
+  constructor(message: string, status?: number, body?: unknown) {
+    super(message);
+    this.name = 'RequestFailure';
+    this.status = status;
+    this.body = body;
+  }
+}
+
+export const asFailure = (error: unknown): RequestFailure =>
+  error instanceof RequestFailure
+    ? error
+    : new RequestFailure(error instanceof Error ? error.message : String(error));
