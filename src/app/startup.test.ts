@@ -98,10 +98,20 @@ describe('startup', () => {
 
   it.each<[string, Reply, boolean]>([
     ['refused credentials sign the user out', { status: 401, body: { message: 'bad' } }, false],
+    ['a 400 to the credentials signs the user out', { status: 400 }, false],
+    ['a 403 to the credentials signs the user out', { status: 403 }, false],
     ['an answer without a token signs the user out', { status: 200, body: { token: '' } }, false],
     [
       'an unreachable server keeps the stored user',
       { networkError: 'Network request failed' },
+      true,
+    ],
+    ['a throttling server keeps the stored user', { status: 429 }, true],
+    ['a request time-out answer keeps the stored user', { status: 408 }, true],
+    ['a server error keeps the stored user', { status: 503 }, true],
+    [
+      "a captive portal's page keeps the stored user",
+      { status: 200, raw: '<html>Sign in to the hotel Wi-Fi</html>' },
       true,
     ],
   ])('a failed re-sign-in: %s, and the splash still goes', async (_label, reply, kept) => {

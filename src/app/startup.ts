@@ -41,10 +41,19 @@ async function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | type
   }
 }
 
+/** The sign-in's own refusals of a user name and password; anything else is a passing fault. */
+const REFUSED_CREDENTIALS = new Set([400, 401, 403]);
+
+const refusesCredentials = (error: unknown): boolean =>
+  error instanceof RequestFailure &&
+  error.status !== undefined &&
+  REFUSED_CREDENTIALS.has(error.status);
+
 /**
- * Restores the stored user after a silent re-sign-in. Refused credentials sign the user out;
- * a sign-in that cannot reach the server (or takes too long) keeps the stored user signed in,
- * since requests renew the token by themselves once the server answers again.
+ * Restores the stored user after a silent re-sign-in. Only credentials the server refuses sign
+ * the user out. Every other failure (no connection, a slow or throttling server, a captive
+ * portal's page) keeps the stored user signed in, since requests renew the token by themselves
+ * once the server answers again.
  */
 export async function setLoggedUserFromStorage(store: AppStore): Promise<void> {
   const stored = await GetLoggedUser();
@@ -54,7 +63,7 @@ export async function setLoggedUserFromStorage(store: AppStore): Promise<void> {
   try {
     outcome = await withTimeout(RefreshToken(), SIGN_IN_WAIT_MS);
   } catch (error) {
-    if (error instanceof RequestFailure && error.status !== undefined && error.status < 500) {
+    if (refusesCredentials(error)) {
       await RemoveLoggedUser();
       return;
     }
