@@ -132,6 +132,28 @@ describe('sign-in and rights', () => {
     expect((await app.Auth.GetLoggedUser())!.token).not.toBe(firstToken);
   });
 
+  it('renews an expired token once for requests refused together', async () => {
+    await app.Auth.MakeLogin('demo', 'halcyra123');
+    await fetch(`${server.url}admin/expire-tokens`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${server.adminToken}` },
+    });
+    const signIns: string[] = [];
+    global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+      if (String(input).endsWith('/AppLogin')) signIns.push(String(input));
+      return nodeFetch(input, init);
+    }) as typeof fetch;
+    try {
+      const lists = await Promise.all(
+        [1, 2, 3].map(() => app.CatalogService.GetPermissionedCategories()),
+      );
+      expect(lists.map((list) => list.length > 0)).toEqual([true, true, true]);
+      expect(signIns).toHaveLength(1);
+    } finally {
+      global.fetch = nodeFetch;
+    }
+  });
+
   it('refuses wrong credentials without storing anything', async () => {
     await expect(app.Auth.MakeLogin('demo', 'wrong')).rejects.toMatchObject({ status: 401 });
     await expect(app.Auth.GetLoggedUser()).resolves.toBeNull();
@@ -164,6 +186,7 @@ describe('device, notifications and purchase requests', () => {
   });
 
   it('accepts a well-formed purchase request and refuses one without a name', async () => {
+    const [product] = await app.CatalogService.SearchProducts({ query: 'a' });
     const submission = {
       userEmail: 'ayse@example.com',
       notes: '',
@@ -171,12 +194,12 @@ describe('device, notifications and purchase requests', () => {
       phoneNumber: '+90 532 000 00 00',
       cityName: 'İzmir',
       companyName: '',
-      items: [{ quantity: 5, productId: 1, productName: 'P1' }],
+      items: [{ quantity: 5, productId: product!.id, productName: product!.name }],
     };
     await expect(app.CatalogService.SubmitBasketRequest(submission)).resolves.toBe(true);
     await expect(
       app.CatalogService.SubmitBasketRequest({ ...submission, nameSurname: '' }),
-    ).resolves.toBe(false);
+    ).rejects.toMatchObject({ status: 400 });
   });
 
   it('tells the hub client its connection id and pushes a new notification to it', async () => {
