@@ -43,44 +43,59 @@ export function parsePushMessage(value: unknown): PushMessage {
 
 export class DevPush {
   private readonly listeners = new Map<string, Set<Listener>>();
+  private readonly statements;
 
-  constructor(private readonly db: Db) {}
+  constructor(db: Db) {
+    this.statements = {
+      insertToken: db.prepare('INSERT INTO dev_push_tokens (token, created_at) VALUES (?, ?)'),
+      exists: db.prepare('SELECT 1 FROM dev_push_tokens WHERE token = ?'),
+      tokens: db.prepare(
+        `SELECT t.token, t.created_at, (SELECT COUNT(*) FROM dev_push_messages m WHERE m.token = t.token AND m.delivered = 0) AS pending
+         FROM dev_push_tokens t ORDER BY t.created_at`,
+      ),
+      insertMessage: db.prepare(
+        'INSERT INTO dev_push_messages (token, payload, created_at) VALUES (?, ?, ?)',
+      ),
+      pending: db.prepare(
+        'SELECT id, payload FROM dev_push_messages WHERE token = ? AND delivered = 0 ORDER BY id',
+      ),
+      delivered: db.prepare('UPDATE dev_push_messages SET delivered = 1 WHERE id = ?'),
+    };
+  }
 
   newToken(): string {
     const token = `devpush-${randomBytes(18).toString('base64url')}`;
-    this.db
-      .prepare('INSERT INTO dev_push_tokens (token, created_at) VALUES (?, ?)')
-      .run(token, nowIso());
+    this.statements.insertToken.run(token, nowIso());
     return token;
   }
 
   exists(token: string): boolean {
-    return (
-      this.db.prepare('SELECT 1 FROM dev_push_tokens WHERE token = ?').get(token) !== undefined
-    );
+    return this.statements.exists.get(token) !== undefined;
+  }
+
+  /** How many streams are open for the token. */
+  listening(token: string): number {
+    return this.listeners.get(token)?.size ?? 0;
   }
 
   tokens(): { token: string; createdAt: string; pending: number; listening: boolean }[] {
-    const rows = this.db
-      .prepare(
-        `SELECT t.token, t.created_at, (SELECT COUNT(*) FROM dev_push_messages m WHERE m.token = t.token AND m.delivered = 0) AS pending
-         FROM dev_push_tokens t ORDER BY t.created_at`,
-      )
-      .all() as { token: string; created_at: string; pending: number }[];
+    const rows = this.statements.tokens.all() as {
+      token: string;
+      created_at: string;
+      pending: number;
+    }[];
     return rows.map((r) => ({
       token: r.token,
       createdAt: r.created_at,
       pending: r.pending,
-      listening: (this.listeners.get(r.token)?.size ?? 0) > 0,
+      listening: this.listening(r.token) > 0,
     }));
   }
 
   /** Queues a message and hands it to the open streams at once; answers how many streams took it. */
   send(token: string, message: PushMessage): number {
     const id = Number(
-      this.db
-        .prepare('INSERT INTO dev_push_messages (token, payload, created_at) VALUES (?, ?, ?)')
-        .run(token, JSON.stringify(message), nowIso()).lastInsertRowid,
+      this.statements.insertMessage.run(token, JSON.stringify(message), nowIso()).lastInsertRowid,
     );
     const listeners = this.listeners.get(token);
     if (!listeners?.size) return 0;
@@ -91,14 +106,7 @@ export class DevPush {
 
   /** Replays what waited for the token, then follows new messages until the returned stop is called. */
   listen(token: string, listener: Listener): () => void {
-    const pending = this.db
-      .prepare(
-        'SELECT id, payload FROM dev_push_messages WHERE token = ? AND delivered = 0 ORDER BY id',
-      )
-      .all(token) as {
-      id: number;
-      payload: string;
-    }[];
+    const pending = this.statements.pending.all(token) as { id: number; payload: string }[];
     for (const row of pending) {
       listener(row.id, JSON.parse(row.payload) as PushMessage);
       this.markDelivered(row.id);
@@ -113,6 +121,6 @@ export class DevPush {
   }
 
   private markDelivered(id: number): void {
-    this.db.prepare('UPDATE dev_push_messages SET delivered = 1 WHERE id = ?').run(id);
+    this.statements.delivered.run(id);
   }
 }

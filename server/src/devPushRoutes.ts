@@ -4,6 +4,7 @@ import type { Services } from './services';
 
 export const DEV_PUSH_PREFIX = '/dev-push/';
 const KEEP_ALIVE_MS = 15_000;
+const MAX_UNREAD_BYTES = 1024 * 1024;
 
 export function registerDevPush(app: FastifyInstance, services: Services): void {
   const { devPush } = services;
@@ -28,7 +29,9 @@ export function registerDevPush(app: FastifyInstance, services: Services): void 
     });
     raw.write(': connected\n\n');
     const stop = devPush.listen(token, (id, message) => {
-      raw.write(`id: ${id}\ndata: ${JSON.stringify(message)}\n\n`);
+      // A stream that has stopped reading is closed rather than buffered for without end.
+      if (raw.writableLength > MAX_UNREAD_BYTES) raw.destroy();
+      else raw.write(`id: ${id}\ndata: ${JSON.stringify(message)}\n\n`);
     });
     const keepAlive = setInterval(() => raw.write(': keep-alive\n\n'), KEEP_ALIVE_MS);
     keepAlive.unref();

@@ -1,4 +1,4 @@
-import { nowIso, type Db } from './db';
+import { nowIso, type Db, type DurableWriter } from './db';
 import type { DeviceInfoUpdate, NotificationItem, NotificationsUpdate } from './records';
 
 export interface NotificationTexts {
@@ -28,76 +28,116 @@ const WELCOME: NotificationTexts = {
 
 const LIST_LIMIT = 100;
 
+export interface StoredNotification {
+  id: number;
+  devices: number;
+}
+
+/** Where a new notification is sent at once: a live hub connection, or a dev push token. */
+export interface PushTarget {
+  deviceId: string;
+  connectionId: string;
+  notificationToken: string;
+  lang: string | null;
+}
+
 /** Device records and each device's notifications with their read marks. */
 export class Devices {
-  constructor(private readonly db: Db) {}
+  private readonly statements;
+  readonly upsert: (update: DeviceInfoUpdate, userId: number | null) => { created: boolean };
+  private readonly store: (texts: NotificationTexts, deviceId: string | null) => StoredNotification;
 
-  /**
-   * Stores the fields that a send carries. An empty connection id or token leaves the stored one:
-   * the app's stored record always holds "" there, and only an explicit removal forgets the hub.
-   */
-  upsert(update: DeviceInfoUpdate, userId: number | null): { created: boolean } {
-    return this.db.transaction(() => {
+  constructor(db: Db, durable: DurableWriter) {
+    this.statements = {
+      find: db.prepare('SELECT * FROM devices WHERE device_id = ?'),
+      list: db.prepare('SELECT * FROM devices ORDER BY created_at, device_id'),
+      insert: db.prepare(
+        `INSERT INTO devices (device_id, notification_token, notification_connection_id, platform, lang, user_id, created_at, updated_at)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      update: db.prepare(
+        `UPDATE devices SET notification_token = ?, notification_connection_id = ?, platform = ?, lang = ?, user_id = ?, updated_at = ?
+         WHERE device_id = ?`,
+      ),
+      notifications: db.prepare(
+        `SELECT n.* FROM device_notifications d JOIN notifications n ON n.id = d.notification_id
+         WHERE d.device_id = ? ORDER BY n.created_date DESC, n.id DESC LIMIT ?`,
+      ),
+      unread: db.prepare(
+        'SELECT COUNT(*) AS n FROM device_notifications WHERE device_id = ? AND is_read = 0',
+      ),
+      markRead: db.prepare(
+        'UPDATE device_notifications SET is_read = 1 WHERE device_id = ? AND is_read = 0',
+      ),
+      addNotification: db.prepare(
+        'INSERT INTO notifications (created_date, title, message, title_en, message_en) VALUES (?, ?, ?, ?, ?)',
+      ),
+      linkOne: db.prepare(
+        'INSERT INTO device_notifications (device_id, notification_id) VALUES (?, ?)',
+      ),
+      linkAll: db.prepare(
+        'INSERT INTO device_notifications (device_id, notification_id) SELECT device_id, ? FROM devices',
+      ),
+      // Only devices that can be told at once: a connection the hub holds, or a dev push token.
+      targets: db.prepare(
+        `SELECT d.device_id, d.notification_connection_id, d.notification_token, d.lang FROM devices d
+         WHERE (@device IS NULL OR d.device_id = @device)
+           AND (d.notification_connection_id IN (SELECT value FROM json_each(@live))
+                OR d.notification_token IN (SELECT token FROM dev_push_tokens))`,
+      ),
+    };
+    const s = this.statements;
+
+    // Durable: a device told it is registered must stay registered after a power cut.
+    this.upsert = durable((update: DeviceInfoUpdate, userId: number | null) => {
       const now = nowIso();
       const existing = this.find(update.deviceId);
       if (!existing) {
-        this.db
-          .prepare(
-            `INSERT INTO devices (device_id, notification_token, notification_connection_id, platform, lang, user_id, created_at, updated_at)
-             VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-          )
-          .run(
-            update.deviceId,
-            update.notificationToken ?? '',
-            update.removeNotificationConnectionId ? '' : (update.notificationConnectionId ?? ''),
-            update.platform ?? '',
-            update.lang ?? null,
-            userId,
-            now,
-            now,
-          );
-        this.addNotification(WELCOME, [update.deviceId]);
+        s.insert.run(
+          update.deviceId,
+          update.notificationToken ?? '',
+          update.removeNotificationConnectionId ? '' : (update.notificationConnectionId ?? ''),
+          update.platform ?? '',
+          update.lang ?? null,
+          userId,
+          now,
+          now,
+        );
+        this.link(this.addNotification(WELCOME), update.deviceId);
         return { created: true };
       }
       const connectionId = update.removeNotificationConnectionId
         ? ''
         : update.notificationConnectionId || existing.notification_connection_id;
-      this.db
-        .prepare(
-          `UPDATE devices SET notification_token = ?, notification_connection_id = ?, platform = ?, lang = ?, user_id = ?, updated_at = ?
-           WHERE device_id = ?`,
-        )
-        .run(
-          update.notificationToken || existing.notification_token,
-          connectionId,
-          update.platform || existing.platform,
-          update.lang ?? existing.lang,
-          userId,
-          now,
-          update.deviceId,
-        );
+      s.update.run(
+        update.notificationToken || existing.notification_token,
+        connectionId,
+        update.platform || existing.platform,
+        update.lang ?? existing.lang,
+        userId,
+        now,
+        update.deviceId,
+      );
       return { created: false };
-    })();
+    });
+
+    this.store = db.transaction((texts: NotificationTexts, deviceId: string | null) => {
+      const id = this.addNotification(texts);
+      const devices = deviceId === null ? s.linkAll.run(id).changes : this.link(id, deviceId);
+      return { id, devices };
+    });
   }
 
   find(deviceId: string): DeviceRow | undefined {
-    return this.db.prepare('SELECT * FROM devices WHERE device_id = ?').get(deviceId) as
-      DeviceRow | undefined;
+    return this.statements.find.get(deviceId) as DeviceRow | undefined;
   }
 
   list(): DeviceRow[] {
-    return this.db
-      .prepare('SELECT * FROM devices ORDER BY created_at, device_id')
-      .all() as DeviceRow[];
+    return this.statements.list.all() as DeviceRow[];
   }
 
   notifications(deviceId: string): NotificationItem[] {
-    const rows = this.db
-      .prepare(
-        `SELECT n.* FROM device_notifications d JOIN notifications n ON n.id = d.notification_id
-         WHERE d.device_id = ? ORDER BY n.created_date DESC, n.id DESC LIMIT ?`,
-      )
-      .all(deviceId, LIST_LIMIT) as {
+    const rows = this.statements.notifications.all(deviceId, LIST_LIMIT) as {
       id: number;
       created_date: string;
       title: string;
@@ -116,16 +156,11 @@ export class Devices {
   }
 
   unreadCount(deviceId: string): number {
-    const row = this.db
-      .prepare('SELECT COUNT(*) AS n FROM device_notifications WHERE device_id = ? AND is_read = 0')
-      .get(deviceId) as { n: number };
-    return row.n;
+    return (this.statements.unread.get(deviceId) as { n: number }).n;
   }
 
   markRead(deviceId: string): number {
-    return this.db
-      .prepare('UPDATE device_notifications SET is_read = 1 WHERE device_id = ? AND is_read = 0')
-      .run(deviceId).changes;
+    return this.statements.markRead.run(deviceId).changes;
   }
 
   update(deviceId: string): NotificationsUpdate {
@@ -135,27 +170,43 @@ export class Devices {
     };
   }
 
-  /** Adds a notification for the given devices, or for every known device; answers the devices reached. */
-  notify(texts: NotificationTexts, deviceId: string | null): { id: number; deviceIds: string[] } {
-    return this.db.transaction(() => {
-      const deviceIds = deviceId === null ? this.list().map((d) => d.device_id) : [deviceId];
-      return { id: this.addNotification(texts, deviceIds), deviceIds };
-    })();
+  /** Stores a notification for one device, or for every known device; answers how many got it. */
+  notify(texts: NotificationTexts, deviceId: string | null): StoredNotification {
+    return this.store(texts, deviceId);
   }
 
-  private addNotification(texts: NotificationTexts, deviceIds: readonly string[]): number {
-    const id = Number(
-      this.db
-        .prepare(
-          'INSERT INTO notifications (created_date, title, message, title_en, message_en) VALUES (?, ?, ?, ?, ?)',
-        )
-        .run(nowIso(), texts.title, texts.message, texts.title_EN, texts.message_EN)
-        .lastInsertRowid,
+  /** The devices (all, or the one named) reachable through the given hub connections or a dev push token. */
+  pushTargets(deviceId: string | null, liveConnectionIds: readonly string[]): PushTarget[] {
+    const rows = this.statements.targets.all({
+      device: deviceId,
+      live: JSON.stringify(liveConnectionIds),
+    }) as {
+      device_id: string;
+      notification_connection_id: string;
+      notification_token: string;
+      lang: string | null;
+    }[];
+    return rows.map((r) => ({
+      deviceId: r.device_id,
+      connectionId: r.notification_connection_id,
+      notificationToken: r.notification_token,
+      lang: r.lang,
+    }));
+  }
+
+  private addNotification(texts: NotificationTexts): number {
+    return Number(
+      this.statements.addNotification.run(
+        nowIso(),
+        texts.title,
+        texts.message,
+        texts.title_EN,
+        texts.message_EN,
+      ).lastInsertRowid,
     );
-    const link = this.db.prepare(
-      'INSERT INTO device_notifications (device_id, notification_id) VALUES (?, ?)',
-    );
-    for (const device of deviceIds) link.run(device, id);
-    return id;
+  }
+
+  private link(notificationId: number, deviceId: string): number {
+    return this.statements.linkOne.run(deviceId, notificationId).changes;
   }
 }

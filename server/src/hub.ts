@@ -13,6 +13,9 @@ const COMPLETION = 3;
 const PING = 6;
 const CLOSE = 7;
 
+// About a hundred unread notification lists; a healthy client drains far less than this.
+const MAX_BUFFERED_BYTES = 1024 * 1024;
+
 export interface HubTimings {
   /** How often the server pings each connection (the client's default server time-out is 30 s). */
   pingIntervalMs: number;
@@ -65,10 +68,18 @@ export class NotificationHub {
     return [...this.connections.values()].filter((c) => c.handshaken).map((c) => c.id);
   }
 
-  /** Sends a server-to-client invocation; answers whether the connection was there to take it. */
+  /**
+   * Sends a server-to-client invocation without waiting for it; answers whether the connection was
+   * there to take it. A client that has stopped reading is cut off rather than buffered for.
+   */
   invoke(connectionId: string, target: string, args: readonly unknown[]): boolean {
     const connection = this.connections.get(connectionId);
     if (!connection?.handshaken) return false;
+    if (connection.socket.bufferedAmount > MAX_BUFFERED_BYTES) {
+      connection.socket.terminate();
+      this.connections.delete(connectionId);
+      return false;
+    }
     connection.socket.send(frame({ type: INVOCATION, target, arguments: args }));
     return true;
   }

@@ -159,7 +159,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const faults = new Faults();
   const hub = new NotificationHub(options.hubTimings);
   const durable = durableWriter(db, options.durableSync ?? 'FULL');
-  const devices = new Devices(db);
+  const devices = new Devices(db, durable);
   const devPush = new DevPush(db);
   const services: Services = {
     db,

@@ -1,15 +1,21 @@
 import type { DevPush } from './devPush';
-import type { Devices, NotificationTexts } from './devices';
+import type { Devices, NotificationTexts, PushTarget } from './devices';
 import type { NotificationHub } from './hub';
 
 export interface NotifyOutcome {
   notificationId: number;
+  /** Devices the notification was stored for. */
   devices: number;
+  /** Live hub connections it is being sent to. */
   hubConnections: number;
+  /** Open dev push streams of the devices it is being sent to. */
   devPushStreams: number;
 }
 
-/** Creates notifications and tells the devices at once: over the hub, and through the dev push channel. */
+/** Sends per turn of the event loop, so that a fan-out to many devices never holds up other requests. */
+const BATCH = 50;
+
+/** Creates notifications and tells the devices: over the hub, and through the dev push channel. */
 export class Notifier {
   constructor(
     private readonly devices: Devices,
@@ -17,30 +23,52 @@ export class Notifier {
     private readonly devPush: DevPush,
   ) {}
 
+  /**
+   * Stores the notification, then answers at once; the sending follows in batches, and only to the
+   * devices that can take it now: those with a live hub connection or a dev push token.
+   */
   notify(texts: NotificationTexts, deviceId: string | null): NotifyOutcome {
-    const { id, deviceIds } = this.devices.notify(texts, deviceId);
-    let hubConnections = 0;
-    let devPushStreams = 0;
-    for (const device of deviceIds) {
-      if (this.pushUpdate(device)) hubConnections += 1;
-      const row = this.devices.find(device);
-      if (row?.notification_token && this.devPush.exists(row.notification_token)) {
-        const english = row.lang === 'en';
-        const title = english ? texts.title_EN : texts.title;
-        const body = english ? texts.message_EN : texts.message;
-        devPushStreams += this.devPush.send(row.notification_token, {
-          notification: { title, body },
-          data: { title, body },
-        });
-      }
-    }
-    return { notificationId: id, devices: deviceIds.length, hubConnections, devPushStreams };
+    const { id, devices } = this.devices.notify(texts, deviceId);
+    const targets = this.devices.pushTargets(deviceId, this.hub.connectionIds());
+    const hub = targets.filter((t) => this.hub.isConnected(t.connectionId));
+    const push = targets.filter((t) => this.devPush.exists(t.notificationToken));
+    const devPushStreams = push.reduce(
+      (n, t) => n + this.devPush.listening(t.notificationToken),
+      0,
+    );
+    this.inBatches(hub, (target) => this.pushUpdate(target.deviceId));
+    this.inBatches(push, (target) => this.sendPush(target, texts));
+    return { notificationId: id, devices, hubConnections: hub.length, devPushStreams };
   }
 
   /** Sends the device's current list and count to its hub connection, when it has a live one. */
   pushUpdate(deviceId: string): boolean {
     const connectionId = this.devices.find(deviceId)?.notification_connection_id;
-    if (!connectionId) return false;
+    if (!connectionId || !this.hub.isConnected(connectionId)) return false;
     return this.hub.invoke(connectionId, 'Notifications', [this.devices.update(deviceId)]);
+  }
+
+  private sendPush(target: PushTarget, texts: NotificationTexts): void {
+    const english = target.lang === 'en';
+    const title = english ? texts.title_EN : texts.title;
+    const body = english ? texts.message_EN : texts.message;
+    this.devPush.send(target.notificationToken, {
+      notification: { title, body },
+      data: { title, body },
+    });
+  }
+
+  private inBatches<T>(items: readonly T[], send: (item: T) => void, from = 0): void {
+    if (from >= items.length) return;
+    setImmediate(() => {
+      for (const item of items.slice(from, from + BATCH)) {
+        try {
+          send(item);
+        } catch {
+          // One device's failure (a socket gone mid-send) must not stop the others.
+        }
+      }
+      this.inBatches(items, send, from + BATCH);
+    });
   }
 }
