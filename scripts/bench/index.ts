@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { ensureWebBuild } from '../../server/src/index';
 import { buildBlankApp } from './blankApp';
 import { bundleSize, kb } from './bundle';
+import { durableWritesBench } from './durableWrites';
 import { firstTile } from './firstTile';
 import { productListBench } from './productList';
 import { purchaseListBench } from './purchaseList';
@@ -41,6 +42,22 @@ async function main() {
   );
   console.log(`  ${'first page of 100'.padEnd(28)}${list.firstMs.toFixed(1)} ms`);
   console.log(`  ${'page of 100 from the middle'.padEnd(28)}${list.middleMs.toFixed(1)} ms`);
+
+  const writes = await durableWritesBench();
+  console.log(
+    `SubmitBasket from ${writes.connections} connections on loopback (synchronous=NORMAL vs FULL)`,
+  );
+  for (const [label, run] of [
+    ['NORMAL', writes.normal],
+    ['FULL', writes.full],
+  ] as const) {
+    console.log(
+      `  ${label.padEnd(8)}${run.perSecond.toFixed(0).padStart(6)} requests/s  median ${run.p50.toFixed(1)} ms  p99 ${run.p99.toFixed(0)} ms  (${run.requests} requests)`,
+    );
+  }
+  console.log(
+    `  FULL costs ${((1 - writes.full.perSecond / writes.normal.perSecond) * 100).toFixed(0)}% of the throughput`,
+  );
 }
 
 main().catch((error: unknown) => {
