@@ -21,7 +21,7 @@ const BASKET = JSON.stringify({
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))]!;
 
-function post(agent: Agent, url: URL): Promise<void> {
+function post(agent: Agent, url: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const req = request(
       url,
@@ -43,7 +43,7 @@ async function load(level: SyncLevel, connections: number, total: number, maxMs:
   const dataDir = mkdtempSync(join(tmpdir(), 'halcyra-bench-'));
   const server = await startServer({ port: 0, dataDir, distDir: dataDir, durableSync: level });
   const agent = new Agent({ keepAlive: true, maxSockets: connections });
-  const url = new URL(`${server.url}Api/SubmitBasket`);
+  const url = `${server.url}Api/SubmitBasket`;
   try {
     const latencies: number[] = [];
     const started = performance.now();
