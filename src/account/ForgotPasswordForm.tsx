@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { fieldStyles } from '../basket/StackedInput';
-import { WideButton } from '../basket/WideButton';
+import { fieldStyles } from '../components/StackedInput';
+import { WideButton } from '../components/WideButton';
 import { theme } from '../components/theme';
 import { useT } from '../i18n/useT';
 import { formStyles } from './LoginForm';

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { theme } from '../components/theme';
 import { useT } from '../i18n/useT';
-import { fieldStyles } from '../basket/StackedInput';
-import { WideButton } from '../basket/WideButton';
+import { fieldStyles } from '../components/StackedInput';
+import { WideButton } from '../components/WideButton';
 import type { Credentials } from './session';
 
 export interface LoginFormProps {

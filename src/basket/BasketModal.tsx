@@ -8,7 +8,7 @@ import { useT } from '../i18n/useT';
 import { ProductListView } from '../screens/ProductListView';
 import type { RequestFormRecord } from './basketOps';
 import { RequestForm } from './RequestForm';
-import { WideButton } from './WideButton';
+import { WideButton } from '../components/WideButton';
 import { Icon } from '../components/Icon';
 
 export interface BasketModalProps {

@@ -14,7 +14,7 @@ import {
   type Country,
   type PhoneState,
 } from './phone';
-import { fieldStyles } from './StackedInput';
+import { fieldStyles } from '../components/StackedInput';
 
 export interface PhoneInputProps {
   label: string;

@@ -8,8 +8,8 @@ import { showAlert } from '../platform/alert';
 import type { RequestFormRecord } from './basketOps';
 import { PhoneInput } from './PhoneInput';
 import { emptyPhone, phoneValue, type PhoneState } from './phone';
-import { StackedInput } from './StackedInput';
-import { WideButton } from './WideButton';
+import { StackedInput } from '../components/StackedInput';
+import { WideButton } from '../components/WideButton';
 
 export interface RequestFormModalProps {
   isVisible: boolean;

@@ -1,10 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
 import type { DocumentFile } from '../api/records';
 import { WEB_SITE } from '../api/Urls';
-import { theme } from '../components/theme';
 import { openExternal } from '../platform/opener';
-import { Icon } from '../components/Icon';
+import { ListButton } from '../components/ListButton';
 import { _getName } from './drillDown';
 import { ImageViewerModal } from './ImageViewerModal';
 import { documentSlide, type Slide } from './slides';
@@ -55,35 +53,3 @@ export function DocumentButtons({ documents }: { documents: DocumentFile[] }) {
     </>
   );
 }
-
-/** A full-width button: the label on one line, cut at its end, and a chevron. */
-export function ListButton({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
-      <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
-        {label}
-      </Text>
-      <Icon name="chevron-right" size={24} color="#fff" />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: theme.primary,
-    borderRadius: theme.radius,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-    marginBottom: 10,
-    minHeight: 50,
-  },
-  pressed: { opacity: 0.85 },
-  label: { flex: 1, color: '#fff', fontSize: 16, fontWeight: '600' },
-});

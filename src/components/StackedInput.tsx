@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { theme } from '../components/theme';
+import { theme } from './theme';
 
 export interface StackedInputProps extends TextInputProps {
   label: string;

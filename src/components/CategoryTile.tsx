@@ -1,17 +1,26 @@
-import { Icon } from '../components/Icon';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { FILE_URL } from '../api/Urls';
-import type { ColoredCategory } from './useHomeLoads';
+import { Icon } from './Icon';
 import { tileBox } from './tiles';
 
-export interface CategoryTileProps {
-  category: ColoredCategory;
-  position: number;
-  count: number;
-  onPress: (category: ColoredCategory) => void;
+/** What a tile shows of a category. */
+export interface TileCategory {
+  id: number;
+  name: string;
+  isNew: boolean;
+  color: string;
 }
 
-export function CategoryTile({ category, position, count, onPress }: CategoryTileProps) {
+export interface CategoryTileProps<C extends TileCategory> {
+  category: C;
+  /** The full address of the category's picture. */
+  picture: string;
+  position: number;
+  count: number;
+  onPress: (category: C) => void;
+}
+
+export function CategoryTile<C extends TileCategory>(props: CategoryTileProps<C>) {
+  const { category, picture, position, count, onPress } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,11 +35,7 @@ export function CategoryTile({ category, position, count, onPress }: CategoryTil
         pressed && styles.pressed,
       ]}
     >
-      <Image
-        source={{ uri: FILE_URL + category.logoName }}
-        style={styles.picture}
-        resizeMode="contain"
-      />
+      <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
       <View style={styles.caption}>
         <Text style={styles.name} numberOfLines={2}>
           {category.name}

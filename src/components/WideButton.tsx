@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { theme } from '../components/theme';
+import { theme } from './theme';
 
 export interface WideButtonProps {
   text: string;
