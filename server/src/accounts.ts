@@ -33,22 +33,34 @@ function digest(token: string): string {
 }
 
 export class Accounts {
+  private readonly statements;
+
   constructor(
-    private readonly db: Db,
+    db: Db,
     private readonly ttlSeconds: number,
-  ) {}
+  ) {
+    this.statements = {
+      user: db.prepare('SELECT * FROM users WHERE username = ?'),
+      dropExpired: db.prepare('DELETE FROM tokens WHERE expires_at <= ?'),
+      addToken: db.prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)'),
+      tokenUser: db.prepare(
+        'SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?',
+      ),
+      permissions: db.prepare(
+        'SELECT permission FROM user_permissions WHERE user_id = ? ORDER BY permission',
+      ),
+      expireAll: db.prepare('UPDATE tokens SET expires_at = 0 WHERE expires_at > 0'),
+    };
+  }
 
   async signIn(username: string, password: string): Promise<SignInAnswer | null> {
-    const row = this.db.prepare('SELECT * FROM users WHERE username = ?').get(username) as
-      UserRow | undefined;
+    const row = this.statements.user.get(username) as UserRow | undefined;
     const valid = await verifyPassword(password, row?.password_hash ?? DUMMY_HASH);
     if (!row || !valid) return null;
     const token = randomBytes(32).toString('base64url');
     const now = Date.now();
-    this.db.prepare('DELETE FROM tokens WHERE expires_at <= ?').run(now);
-    this.db
-      .prepare('INSERT INTO tokens (token_hash, user_id, expires_at) VALUES (?, ?, ?)')
-      .run(digest(token), row.id, now + this.ttlSeconds * 1000);
+    this.statements.dropExpired.run(now);
+    this.statements.addToken.run(digest(token), row.id, now + this.ttlSeconds * 1000);
     return {
       token,
       user: { id: row.id, username: row.username, companyName: row.company_name },
@@ -60,17 +72,11 @@ export class Accounts {
     const match = /^Bearer\s+(\S*)\s*$/i.exec(authorization?.trim() ?? '');
     if (!authorization?.trim() || (match && !match[1])) return { kind: 'anonymous' };
     if (!match) return { kind: 'invalid' };
-    const row = this.db
-      .prepare(
-        'SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id WHERE t.token_hash = ? AND t.expires_at > ?',
-      )
-      .get(digest(match[1]), Date.now()) as UserRow | undefined;
+    const row = this.statements.tokenUser.get(digest(match[1]), Date.now()) as UserRow | undefined;
     if (!row) return { kind: 'invalid' };
-    const permissions = (
-      this.db
-        .prepare('SELECT permission FROM user_permissions WHERE user_id = ? ORDER BY permission')
-        .all(row.id) as { permission: string }[]
-    ).map((p) => p.permission);
+    const permissions = (this.statements.permissions.all(row.id) as { permission: string }[]).map(
+      (p) => p.permission,
+    );
     return {
       kind: 'user',
       user: {
@@ -86,6 +92,6 @@ export class Accounts {
 
   /** Lets tests and demos see a token renewal without waiting for the lifetime to pass. */
   expireAllTokens(): number {
-    return this.db.prepare('UPDATE tokens SET expires_at = 0 WHERE expires_at > 0').run().changes;
+    return this.statements.expireAll.run().changes;
   }
 }

@@ -58,13 +58,54 @@ export type DetailResult =
   { kind: 'found'; detail: ProductDetail } | { kind: 'missing' } | { kind: 'hidden' };
 
 export class CatalogueQueries {
-  constructor(private readonly db: Db) {}
+  private readonly statements;
+
+  constructor(db: Db) {
+    const categories = (filter: string) =>
+      db.prepare(`${RIGHTS} SELECT * FROM categories WHERE ${filter} ORDER BY sort`);
+    const products = (where: string) =>
+      db.prepare(
+        `${RIGHTS} SELECT p.* FROM ${PRODUCT_FROM} WHERE ${where} AND ${VISIBLE_PRODUCT} ORDER BY p.sort`,
+      );
+    this.statements = {
+      publicCategories: categories('permission IS NULL'),
+      permissionedCategories: categories('permission IN (SELECT value FROM rights)'),
+      subCategories: db.prepare(
+        `${RIGHTS} SELECT s.id, s.name_en, s.name_tr FROM sub_categories s JOIN categories c ON c.id = s.category_id
+         WHERE c.id = ? AND ${visible('c.permission')} AND ${visible('s.permission')} ORDER BY s.sort`,
+      ),
+      subCategoryProducts: products('p.sub_category_id = ?'),
+      categoryProducts: products('p.category_id = ? AND p.sub_category_id IS NULL'),
+      visibleProducts: db.prepare(
+        `${RIGHTS} SELECT p.* FROM ${PRODUCT_FROM} WHERE ${VISIBLE_PRODUCT} ORDER BY c.sort, s.sort, p.sort`,
+      ),
+      isVisible: db.prepare(
+        `${RIGHTS} SELECT 1 FROM ${PRODUCT_FROM} WHERE p.id = ? AND ${VISIBLE_PRODUCT}`,
+      ),
+      hasProduct: db.prepare('SELECT 1 FROM products WHERE id = ?'),
+      productName: db.prepare('SELECT name_en, name_tr FROM products WHERE id = ?'),
+      product: db.prepare('SELECT * FROM products WHERE id = ?'),
+      gallery: db.prepare(
+        'SELECT image_name FROM product_gallery WHERE product_id = ? ORDER BY sort',
+      ),
+      forms: db.prepare('SELECT * FROM packaging_forms WHERE product_id = ? ORDER BY sort'),
+      documents: db.prepare(
+        'SELECT * FROM product_documents WHERE product_id = ? ORDER BY special, sort',
+      ),
+      qualityDocuments: db.prepare('SELECT * FROM quality_documents ORDER BY sort'),
+      folder: db.prepare('SELECT * FROM marketing_folders WHERE path = ?'),
+      folderDocuments: db.prepare(
+        'SELECT * FROM marketing_documents WHERE folder_path = ? ORDER BY sort',
+      ),
+      subFolders: db.prepare('SELECT * FROM marketing_folders WHERE parent_path = ? ORDER BY sort'),
+    };
+  }
 
   categories(lang: Lang, rights: Rights, permissioned: boolean): CategoryRecord[] {
-    const filter = permissioned ? 'permission IN (SELECT value FROM rights)' : 'permission IS NULL';
-    const rows = this.db
-      .prepare(`${RIGHTS} SELECT * FROM categories WHERE ${filter} ORDER BY sort`)
-      .all(JSON.stringify(rights)) as (Named & {
+    const statement = permissioned
+      ? this.statements.permissionedCategories
+      : this.statements.publicCategories;
+    const rows = statement.all(JSON.stringify(rights)) as (Named & {
       id: number;
       logo_name: string;
       has_sub_cat: number;
@@ -80,36 +121,28 @@ export class CatalogueQueries {
   }
 
   subCategories(lang: Lang, catId: number, rights: Rights): SubCategoryRecord[] {
-    const rows = this.db
-      .prepare(
-        `${RIGHTS} SELECT s.id, s.name_en, s.name_tr FROM sub_categories s JOIN categories c ON c.id = s.category_id
-         WHERE c.id = ? AND ${visible('c.permission')} AND ${visible('s.permission')} ORDER BY s.sort`,
-      )
-      .all(JSON.stringify(rights), catId) as (Named & { id: number })[];
+    const rows = this.statements.subCategories.all(JSON.stringify(rights), catId) as (Named & {
+      id: number;
+    })[];
     return rows.map((r) => ({ id: r.id, name: pick(r, lang) }));
   }
 
   /** A sub-category id names the list; a category id is used only when the sub-category id is 0. */
   products(lang: Lang, catId: number, subCatId: number, rights: Rights): ProductRecord[] {
     if (subCatId === 0 && catId === 0) return [];
-    const where =
-      subCatId !== 0 ? 'p.sub_category_id = ?' : 'p.category_id = ? AND p.sub_category_id IS NULL';
-    const rows = this.db
-      .prepare(
-        `${RIGHTS} SELECT p.* FROM ${PRODUCT_FROM} WHERE ${where} AND ${VISIBLE_PRODUCT} ORDER BY p.sort`,
-      )
-      .all(JSON.stringify(rights), subCatId !== 0 ? subCatId : catId) as ProductRow[];
+    const statement =
+      subCatId !== 0 ? this.statements.subCategoryProducts : this.statements.categoryProducts;
+    const rows = statement.all(
+      JSON.stringify(rights),
+      subCatId !== 0 ? subCatId : catId,
+    ) as ProductRow[];
     return rows.map((r) => ({ id: r.id, name: pick(r, lang), logoName: r.logo_name }));
   }
 
   search(lang: Lang, query: string, rights: Rights): ProductRecord[] {
     const words = fold(query).split(/\s+/).filter(Boolean);
     if (words.length === 0) return [];
-    const rows = this.db
-      .prepare(
-        `${RIGHTS} SELECT p.* FROM ${PRODUCT_FROM} WHERE ${VISIBLE_PRODUCT} ORDER BY c.sort, s.sort, p.sort`,
-      )
-      .all(JSON.stringify(rights)) as ProductRow[];
+    const rows = this.statements.visibleProducts.all(JSON.stringify(rights)) as ProductRow[];
     return rows
       .filter((r) => {
         const haystack = fold(`${r.name_en} ${r.name_tr}`);
@@ -120,43 +153,34 @@ export class CatalogueQueries {
   }
 
   isVisibleProduct(id: number, rights: Rights): boolean {
-    return (
-      this.db
-        .prepare(`${RIGHTS} SELECT 1 FROM ${PRODUCT_FROM} WHERE p.id = ? AND ${VISIBLE_PRODUCT}`)
-        .get(JSON.stringify(rights), id) !== undefined
-    );
+    return this.statements.isVisible.get(JSON.stringify(rights), id) !== undefined;
   }
 
   hasProduct(id: number): boolean {
-    return this.db.prepare('SELECT 1 FROM products WHERE id = ?').get(id) !== undefined;
+    return this.statements.hasProduct.get(id) !== undefined;
   }
 
   productName(id: number, lang: Lang): string | null {
-    const row = this.db.prepare('SELECT name_en, name_tr FROM products WHERE id = ?').get(id) as
-      Named | undefined;
+    const row = this.statements.productName.get(id) as Named | undefined;
     return row ? pick(row, lang) : null;
   }
 
   productDetail(lang: Lang, id: number, rights: Rights): DetailResult {
-    const row = this.db.prepare('SELECT * FROM products WHERE id = ?').get(id) as
-      ProductRow | undefined;
+    const row = this.statements.product.get(id) as ProductRow | undefined;
     if (!row) return { kind: 'missing' };
     if (!this.isVisibleProduct(id, rights)) return { kind: 'hidden' };
     const text = (en: string | null, tr: string | null): string | undefined =>
       (lang === 'en' ? en : tr) ?? undefined;
-    const gallery = this.db
-      .prepare('SELECT image_name FROM product_gallery WHERE product_id = ? ORDER BY sort')
-      .all(id) as { image_name: string }[];
-    const forms = this.db
-      .prepare('SELECT * FROM packaging_forms WHERE product_id = ? ORDER BY sort')
-      .all(id) as (Named & {
+    const gallery = this.statements.gallery.all(id) as { image_name: string }[];
+    const forms = this.statements.forms.all(id) as (Named & {
       image_name: string;
       extended_en: string | null;
       extended_tr: string | null;
     })[];
-    const documents = this.db
-      .prepare('SELECT * FROM product_documents WHERE product_id = ? ORDER BY special, sort')
-      .all(id) as (Named & { special: number; file_name: string })[];
+    const documents = this.statements.documents.all(id) as (Named & {
+      special: number;
+      file_name: string;
+    })[];
     const docs = (special: number): ProductDocument[] =>
       documents
         .filter((d) => d.special === special)
@@ -186,9 +210,10 @@ export class CatalogueQueries {
   }
 
   qualityDocuments(lang: Lang): DocumentFile[] {
-    const rows = this.db
-      .prepare('SELECT * FROM quality_documents ORDER BY sort')
-      .all() as (Named & { file_path: string; is_image: number })[];
+    const rows = this.statements.qualityDocuments.all() as (Named & {
+      file_path: string;
+      is_image: number;
+    })[];
     return rows.map((r) => ({
       name: pick(r, lang),
       filePath: r.file_path,
@@ -197,16 +222,15 @@ export class CatalogueQueries {
   }
 
   marketingFolder(lang: Lang, path: string): MarketingFolder | null {
-    const folder = this.db.prepare('SELECT * FROM marketing_folders WHERE path = ?').get(path) as
+    const folder = this.statements.folder.get(path) as
       | (Named & { title_en: string | null; title_tr: string | null; has_documents: number })
       | undefined;
     if (!folder) return null;
-    const documents = this.db
-      .prepare('SELECT * FROM marketing_documents WHERE folder_path = ? ORDER BY sort')
-      .all(path) as (Named & { file_path: string; is_image: number })[];
-    const folders = this.db
-      .prepare('SELECT * FROM marketing_folders WHERE parent_path = ? ORDER BY sort')
-      .all(path) as (Named & { path: string })[];
+    const documents = this.statements.folderDocuments.all(path) as (Named & {
+      file_path: string;
+      is_image: number;
+    })[];
+    const folders = this.statements.subFolders.all(path) as (Named & { path: string })[];
     const title = (lang === 'en' ? folder.title_en : folder.title_tr) ?? undefined;
     return {
       ...(title === undefined ? {} : { title }),
