@@ -5,6 +5,7 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ADMIN_PREFIX } from './admin';
 import { API_PREFIX } from './api';
+import { DEV_PUSH_PREFIX } from './devPushRoutes';
 import { AUTOMATED_FILES } from './files';
 import { HttpError, sendJson } from './http';
 import { MARKETING_ROOT, QUALITY_ROOT } from './library';
@@ -49,6 +50,9 @@ const COMPRESSIBLE = new Set([
 ]);
 const FILE_AREAS = [AUTOMATED_FILES, QUALITY_ROOT.split('/')[0], MARKETING_ROOT.split('/')[0]];
 const HASHED_PREFIX = '_expo/static/';
+const HUB_PATH = 'notification';
+/** Files a browser must fetch afresh so that a new version takes over on the next start. */
+const ALWAYS_FRESH = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
 const COMPRESSED_CACHE_LIMIT = 64 * 1024 * 1024;
 
 type Encoding = 'br' | 'gzip' | 'identity';
@@ -67,6 +71,45 @@ export function relativePath(rawUrl: string): string {
     throw new HttpError(400, 'The path leaves the served folder.');
   }
   return segments.join('/');
+}
+
+/** True when the Accept header takes an HTML page: listed, by a wildcard, or no header at all. */
+function acceptsHtml(accept: string): { accepts: boolean; named: boolean } {
+  if (accept.trim() === '') return { accepts: true, named: false };
+  let accepts = false;
+  let named = false;
+  for (const part of accept.toLowerCase().split(',')) {
+    const [type, ...params] = part.trim().split(';');
+    if (params.some((p) => /^\s*q=0(\.0+)?\s*$/.test(p))) continue;
+    const name = type.trim();
+    if (name === 'text/html') named = true;
+    if (name === 'text/html' || name === 'text/*' || name === '*/*') accepts = true;
+  }
+  return { accepts, named };
+}
+
+/**
+ * Whether a GET that matched no file gets the app's page: the app's own addresses (a product, a
+ * category, a marketing folder whose name holds a dot) open the app, while the API, the admin
+ * entry, the file areas, the hub and the development push stay theirs, and a missing script or
+ * picture stays missing. A browser navigating names text/html; a bare wildcard (a script, an
+ * image) gets the page only for a path that does not look like a file.
+ */
+export function wantsAppPage(relative: string, accept: string): boolean {
+  const lower = `/${relative.toLowerCase()}/`;
+  if (
+    lower.startsWith(API_PREFIX.toLowerCase()) ||
+    lower.startsWith(`${ADMIN_PREFIX}/`) ||
+    lower.startsWith(DEV_PUSH_PREFIX) ||
+    lower === `/${HUB_PATH}/` ||
+    relative.startsWith(HASHED_PREFIX) ||
+    FILE_AREAS.includes(relative.split('/')[0])
+  )
+    return false;
+  const { accepts, named } = acceptsHtml(String(accept));
+  if (!accepts) return false;
+  const lastSegment = relative.split('/').pop() ?? '';
+  return named || !lastSegment.includes('.');
 }
 
 function pickEncoding(request: FastifyRequest): Encoding {
@@ -179,19 +222,14 @@ export function registerStatic(app: FastifyInstance, services: Services): void {
     const immutable = relative.startsWith(HASHED_PREFIX);
     const cache = immutable
       ? 'public, max-age=31536000, immutable'
-      : extname(relative) === '.html'
+      : ALWAYS_FRESH.has(relative) || extname(relative) === '.html'
         ? 'no-cache'
         : 'public, max-age=3600';
     if (relative !== '' && (await serve(request, reply, distRoot, relative, cache))) return reply;
     // Any other page address belongs to the single-page app; a missing asset stays missing.
-    const lastSegment = relative.split('/').pop() ?? '';
-    if (
-      !immutable &&
-      !lastSegment.includes('.') &&
-      (await serve(request, reply, distRoot, 'index.html', 'no-cache'))
-    )
-      return reply;
-    if (relative === '' || !lastSegment.includes('.')) {
+    const page = relative === '' || wantsAppPage(relative, String(request.headers.accept ?? ''));
+    if (page && (await serve(request, reply, distRoot, 'index.html', 'no-cache'))) return reply;
+    if (page) {
       return sendJson(reply, 404, {
         message:
           'The web app is not built; run "npm run build:web" (or "npm start", which builds it).',
