@@ -1,104 +1,46 @@
-import { useCallback, useEffect, useRef } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import { CatalogService } from '../api/CatalogService';
-import type { AppStore, RootState } from '../app/store';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../app/store';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
-import { Loader } from '../components/Loader';
-import { RetryBlock } from '../components/RetryBlock';
-import { useMountedState } from '../components/useMounted';
-import { I18n } from '../i18n/I18n';
+import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
-import { CategoryTile } from './CategoryTile';
-import { COLORS_2, colorize } from './Colors';
-import { _goToSubCats, permissionedChange, sameUserCheck, userId } from './drillDown';
+import { FILE_URL } from '../api/Urls';
+import { CategoryTile } from '../components/CategoryTile';
+import { _goToSubCats } from './drillDown';
 import type { ColoredCategory } from './useHomeLoads';
-
-interface CorporateState {
-  PermissionedCategories: ColoredCategory[];
-  PermissionedCategoriesLoader: boolean;
-  isRefreshing: boolean;
-  loadFailed: boolean;
-}
+import { usePermissionedCategories } from './usePermissionedCategories';
 
 export function CorporateCategoriesScreen() {
+  const t = useT();
   const navigation = useScreenNavigation();
-  const store = useStore() as AppStore;
-  const locale = useSelector((s: RootState) => s.i18n.locale);
   const loggedUser = useSelector((s: RootState) => s.account.loggedUser);
-  const [state, setStateMounted] = useMountedState<CorporateState>({
-    PermissionedCategories: [],
-    PermissionedCategoriesLoader: false,
-    isRefreshing: false,
-    loadFailed: false,
-  });
-
-  // The latest load: only its outcome may end the loading state.
-  const seq = useRef(0);
-  const _getPermissionedCategories = useCallback(async () => {
-    const currentUser = () => store.getState().account.loggedUser;
-    if (!userId(currentUser())) return;
-    const mine = ++seq.current;
-    const stillSameUser = sameUserCheck(currentUser);
-    setStateMounted({ PermissionedCategoriesLoader: true, loadFailed: false });
-    let outcome: Partial<CorporateState>;
-    try {
-      const list = await CatalogService.GetPermissionedCategories();
-      outcome = { PermissionedCategories: colorize(list, COLORS_2) };
-    } catch {
-      outcome = { PermissionedCategories: [], loadFailed: true };
-    }
-    if (mine !== seq.current) return;
-    setStateMounted(
-      stillSameUser()
-        ? { ...outcome, PermissionedCategoriesLoader: false }
-        : { PermissionedCategories: [], PermissionedCategoriesLoader: false, loadFailed: false },
-    );
-  }, [setStateMounted, store]);
-
-  useEffect(() => {
-    void _getPermissionedCategories();
-  }, [_getPermissionedCategories]);
-
-  // Reload rule: compared with the store values seen before.
-  const previous = useRef({ locale, loggedUser });
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = { locale, loggedUser };
-    if (before.locale === locale && before.loggedUser === loggedUser) return;
-    const change = permissionedChange(before, { locale, loggedUser });
-    if (change === 'reload') void _getPermissionedCategories();
-    else if (change === 'clear') setStateMounted({ PermissionedCategories: [], loadFailed: false });
-  }, [locale, loggedUser, _getPermissionedCategories, setStateMounted]);
+  const { categories: list, loading, failed, reload } = usePermissionedCategories();
 
   // Corporate categories travel on as special: their drill-down uses the permissioned calls.
   const open = (category: ColoredCategory) => _goToSubCats(navigation, category, true);
 
-  const list = state.PermissionedCategories;
-  const showTiles = (!!loggedUser && list.length > 0) || state.PermissionedCategoriesLoader;
+  const showTiles = (!!loggedUser && list.length > 0) || loading;
 
   return (
     <View style={screenStyles.screen}>
-      <AppHeader hasBack title={I18n.t('kurumsal_private')} />
+      <AppHeader hasBack title={t('kurumsal_private')} />
       <ScrollView
         contentContainerStyle={screenStyles.content}
-        refreshControl={
-          <RefreshControl
-            refreshing={state.isRefreshing}
-            onRefresh={() => void _getPermissionedCategories()}
-          />
-        }
+        // The pull is not held during the load: the tile block's own spinner shows it.
+        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
       >
         {showTiles ? (
           <View>
-            <Loader isLoading={state.PermissionedCategoriesLoader} />
+            <LoadState loading={loading} />
             <View style={styles.tiles}>
               {list.map((category, i) => (
                 <CategoryTile
                   key={category.id}
                   category={category}
+                  picture={FILE_URL + category.logoName}
                   position={i}
                   count={list.length}
                   onPress={open}
@@ -107,9 +49,7 @@ export function CorporateCategoriesScreen() {
             </View>
           </View>
         ) : null}
-        {state.loadFailed && !!loggedUser ? (
-          <RetryBlock onRetry={() => void _getPermissionedCategories()} />
-        ) : null}
+        {failed && !!loggedUser ? <LoadState loading={false} failed onRetry={reload} /> : null}
       </ScrollView>
       <BasketWidget />
     </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { resetStorage, storeRaw, storeDeviceRecord } from '../../test/storage';
+import { AddLoggedUserStorage } from '../api/AuthService';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { AddLoggedUser } from '../app/actions';
@@ -31,6 +32,7 @@ let permissionedFor = 'a';
 
 async function serve(req: SeenRequest): Promise<Reply> {
   const lang = req.headers.Language!;
+  if (req.path === 'AppLogin') return { status: 200, body: { token: 'a2', user: userA.user } };
   if (req.path === 'GetCategories')
     return failCategories ? { status: 500 } : { status: 200, body: categories(lang) };
   const owner = permissionedFor;
@@ -77,6 +79,19 @@ async function openHome() {
 }
 
 describe('home screen', () => {
+  it('runs the startup first, then its three loads, each once', async () => {
+    await AddLoggedUserStorage({ ...userA, password: 'pw' });
+    renderScreen(<HomeScreen />);
+    await screen.findByText('Marketing Materials');
+    await screen.findByText('en-cat-1');
+    expect(paths()).toEqual([
+      'AppLogin',
+      'GetCategories',
+      'GetPermissionedCategories',
+      'HasPermissionToSeeMarketingMaterials',
+    ]);
+  });
+
   it('reloads the tiles in the new language and asks again for the permissioned parts', async () => {
     const { store } = await openHome();
     expect(paths()).toEqual(['GetCategories']);

@@ -2,14 +2,14 @@ import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
 import { screenStyles } from '../components/screenStyles';
-import { Loader } from '../components/Loader';
+import { LoadState } from '../components/LoadState';
 import { PillButton } from '../components/PillButton';
-import { RetryBlock } from '../components/RetryBlock';
 import { theme } from '../components/theme';
 import { Loc } from '../i18n/Loc';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { CORPORATE_CATEGORIES, DOCUMENTS, MARKETING_TOOLS } from '../navigation/routes';
-import { CategoryTile } from './CategoryTile';
+import { FILE_URL } from '../api/Urls';
+import { CategoryTile } from '../components/CategoryTile';
 import { _goToSubCats } from './drillDown';
 import { SocialLinks } from './SocialLinks';
 import { useHomeLoads, type ColoredCategory } from './useHomeLoads';
@@ -38,8 +38,7 @@ export function HomeScreen() {
           />
         ) : null}
         <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
-        <Loader isLoading={state.CatLoader} color="#000" />
-        {state.loadFailed && !state.CatLoader ? <RetryBlock onRetry={retry} /> : null}
+        <LoadState loading={state.CatLoader} failed={state.loadFailed} onRetry={retry} />
         <View
           style={[styles.tiles, (state.CatLoader || !state.CatLoaded) && styles.reserved]}
           testID="home-tiles"
@@ -48,6 +47,7 @@ export function HomeScreen() {
             <CategoryTile
               key={category.id}
               category={category}
+              picture={FILE_URL + category.logoName}
               position={i}
               count={state.Categories.length}
               onPress={open}

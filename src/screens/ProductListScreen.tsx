@@ -1,61 +1,38 @@
-import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CatalogService } from '../api/CatalogService';
-import type { Product } from '../api/records';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
-import { Loader } from '../components/Loader';
-import { RetryBlock } from '../components/RetryBlock';
+import { LoadState } from '../components/LoadState';
 import { theme } from '../components/theme';
-import { useMountedState } from '../components/useMounted';
+import { useResource } from '../components/useResource';
 import { useRoute } from '../navigation/NavigationContext';
-import type { CategoryItem } from '../navigation/routes';
 import { productsQuery } from './drillDown';
 import { ProductListView } from './ProductListView';
 
-interface ProductListState {
-  Category: CategoryItem;
-  isCat: boolean;
-  Loader: boolean;
-  ProductList: Product[];
-  loadFailed: boolean;
-}
-
 export function ProductListScreen() {
   const route = useRoute<'ProductList'>();
-  const [state, setStateMounted] = useMountedState<ProductListState>({
-    Category: route.params.item,
-    isCat: route.params.isCat ?? false,
-    Loader: false,
-    ProductList: [],
-    loadFailed: false,
-  });
-  const { Category, isCat } = state;
+  const Category = route.params.item;
+  const isCat = route.params.isCat ?? false;
+  const { id, special } = Category;
 
-  const _getProductList = useCallback(async () => {
-    setStateMounted({ Loader: true, loadFailed: false });
-    const query = productsQuery(Category, isCat);
-    try {
-      const list = Category.special
-        ? await CatalogService.GetPermissionedProducts(query)
-        : await CatalogService.GetProducts(query);
-      setStateMounted({ Loader: false, ProductList: list });
-    } catch {
-      setStateMounted({ Loader: false, loadFailed: true });
-    }
-  }, [Category, isCat, setStateMounted]);
-
-  useEffect(() => {
-    void _getProductList();
-  }, [_getProductList]);
+  // Loaded once; an empty answer shows an empty list without a message.
+  const products = useResource(
+    () => {
+      const query = productsQuery(Category, isCat);
+      return special
+        ? CatalogService.GetPermissionedProducts(query)
+        : CatalogService.GetProducts(query);
+    },
+    [id, special, isCat],
+    { perUser: special },
+  );
 
   return (
     <View style={styles.screen}>
       <AppHeader hasBack title={Category.name} />
-      <Loader isLoading={state.Loader} />
-      {state.loadFailed ? <RetryBlock onRetry={() => void _getProductList()} /> : null}
+      <LoadState loading={products.loading} failed={products.failed} onRetry={products.retry} />
       <View style={styles.list}>
-        <ProductListView ProductList={state.ProductList} />
+        <ProductListView ProductList={products.data ?? []} />
       </View>
       <BasketWidget />
     </View>

@@ -1,59 +1,37 @@
-import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { CatalogService } from '../api/CatalogService';
 import type { SubCategory } from '../api/records';
+import type { RootState } from '../app/store';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
-import { screenStyles } from '../components/screenStyles';
+import { Icon } from '../components/Icon';
 import { LoadState } from '../components/LoadState';
+import { screenStyles } from '../components/screenStyles';
 import { theme } from '../components/theme';
-import { useMountedState } from '../components/useMounted';
+import { useResource } from '../components/useResource';
 import { toUpperCase } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
-import { PRODUCT_LIST, type CategoryItem } from '../navigation/routes';
-import { Icon } from '../components/Icon';
-
-interface SubCategoriesState {
-  Category: CategoryItem;
-  Loader: boolean;
-  SubCategories: SubCategory[];
-  NotFound: boolean;
-  /** The last load failed: an error with a retry, never the not-found state. */
-  loadFailed: boolean;
-}
+import { PRODUCT_LIST } from '../navigation/routes';
 
 export function SubCategoriesScreen() {
   const route = useRoute<'SubCategories'>();
   const navigation = useScreenNavigation();
-  const [state, setStateMounted] = useMountedState<SubCategoriesState>({
-    Category: route.params.item,
-    Loader: false,
-    SubCategories: [],
-    NotFound: false,
-    loadFailed: false,
-  });
-  const { Category } = state;
+  // The upper-casing rule is the locale's: the names are drawn again when it changes.
+  useSelector((state: RootState) => state.i18n.locale);
+  const Category = route.params.item;
+  const { id, special } = Category;
 
-  const _getSubCategories = useCallback(async () => {
-    setStateMounted({ Loader: true, NotFound: false, loadFailed: false });
-    const query = { catId: Category.id };
-    try {
-      const list = Category.special
-        ? await CatalogService.GetPermissionedSubCategories(query)
-        : await CatalogService.GetSubCategories(query);
-      setStateMounted(
-        list.length > 0
-          ? { Loader: false, SubCategories: list }
-          : { Loader: false, SubCategories: [], NotFound: true },
-      );
-    } catch {
-      setStateMounted({ Loader: false, SubCategories: [], NotFound: false, loadFailed: true });
-    }
-  }, [Category, setStateMounted]);
-
-  useEffect(() => {
-    void _getSubCategories();
-  }, [_getSubCategories]);
+  // Loaded once: the screen never reloads by itself.
+  const subCategories = useResource(
+    () =>
+      special
+        ? CatalogService.GetPermissionedSubCategories({ catId: id })
+        : CatalogService.GetSubCategories({ catId: id }),
+    [id, special],
+    { perUser: special },
+  );
+  const list = subCategories.data ?? [];
 
   const _goTo = (sub: SubCategory) =>
     navigation.push(PRODUCT_LIST, { item: { ...sub, special: Category.special } });
@@ -63,12 +41,12 @@ export function SubCategoriesScreen() {
       <AppHeader hasBack title={Category.name} />
       <ScrollView contentContainerStyle={screenStyles.content}>
         <LoadState
-          loading={state.Loader}
-          failed={state.loadFailed}
-          empty={state.NotFound}
-          onRetry={() => void _getSubCategories()}
+          loading={subCategories.loading}
+          failed={subCategories.failed}
+          empty={subCategories.data?.length === 0}
+          onRetry={subCategories.retry}
         />
-        {state.SubCategories.map((sub) => (
+        {list.map((sub) => (
           <Pressable
             key={sub.id}
             onPress={() => _goTo(sub)}

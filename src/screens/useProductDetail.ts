@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 import { useStore } from 'react-redux';
 import { CatalogService } from '../api/CatalogService';
@@ -7,13 +7,13 @@ import { FILE_URL } from '../api/Urls';
 import { AddBasketItem } from '../app/actions';
 import type { AppStore } from '../app/store';
 import { useMountedState } from '../components/useMounted';
+import { useResource } from '../components/useResource';
 import { I18n } from '../i18n/I18n';
 import { useRoute } from '../navigation/NavigationContext';
 import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/opener';
 import { SetData } from '../storage/CommonUtils';
 import { StorageKeys } from '../storage/StorageKeys';
-import { sameUserCheck } from './drillDown';
 import { basketWith, changeQuantity, withFlags, type DetailProduct } from './productTabs';
 import { shareProduct } from './share/shareProduct';
 import { buildSlides, slideIndexOf, type Slide } from './slides';
@@ -40,57 +40,52 @@ export interface DetailState {
   scrollRequest: { index: number; seq: number } | null;
 }
 
+type ViewState = Omit<
+  DetailState,
+  'Loader' | 'Product' | 'Slides' | 'hasPermissionToShare' | 'loadFailed'
+>;
+
+const NO_SLIDES: Slide[] = [];
+
 const technicalError = () => showAlert(I18n.t('hata'), I18n.t('teknik_hata'));
 
 /** The product detail screen's state and operations; the screen itself only lays them out. */
 export function useProductDetail() {
   const route = useRoute<'ProductDetail'>();
   const store = useStore() as AppStore;
-  const [state, setStateMounted] = useMountedState<DetailState>({
+  const [view, setStateMounted] = useMountedState<ViewState>({
     showImageViewer: false,
     viewImageIndex: 0,
-    Loader: false,
     ProductId: parseInt(String(route.params.id), 10),
     ProductTitle: route.params.name,
-    Product: null,
-    Slides: [],
     activeSlide: 'IMAGE_SLIDE',
     basketQuantity: 1,
     ShowOverlay: false,
-    hasPermissionToShare: false,
-    loadFailed: false,
     scrollRequest: null,
   });
+  const { ProductId } = view;
+
+  // The product and the sharing right are asked for together when the screen opens.
+  const detail = useResource(async () => {
+    const record = await CatalogService.GetProductDetail({ productId: ProductId });
+    return { Product: withFlags(record), Slides: buildSlides(record) };
+  }, [ProductId]);
+  // A failed request leaves no share button; a right given to another user is none.
+  const share = useResource(() => CatalogService.HasPermissionToShare(), [ProductId], {
+    perUser: true,
+  });
+
+  const state: DetailState = {
+    ...view,
+    Loader: detail.loading,
+    Product: detail.data?.Product ?? null,
+    Slides: detail.data?.Slides ?? NO_SLIDES,
+    hasPermissionToShare: share.data === true,
+    loadFailed: detail.failed,
+  };
   const swiper = useRef<FlatList<Slide>>(null);
   const shownSlide = useRef<SlideKind>(state.activeSlide);
   const seq = useRef(0);
-  const { ProductId } = state;
-
-  const _getProductDetail = useCallback(async () => {
-    setStateMounted({ Loader: true, loadFailed: false });
-    try {
-      const record = await CatalogService.GetProductDetail({ productId: ProductId });
-      const Slides = buildSlides(record);
-      setStateMounted({ Loader: false, Product: withFlags(record), Slides });
-    } catch {
-      setStateMounted({ Loader: false, loadFailed: true });
-    }
-  }, [ProductId, setStateMounted]);
-
-  const _getPermissionShare = useCallback(async () => {
-    const stillSameUser = sameUserCheck(() => store.getState().account.loggedUser);
-    try {
-      const allowed = await CatalogService.HasPermissionToShare();
-      if (stillSameUser()) setStateMounted({ hasPermissionToShare: allowed });
-    } catch {
-      // No share button.
-    }
-  }, [setStateMounted, store]);
-
-  useEffect(() => {
-    void _getProductDetail();
-    void _getPermissionShare();
-  }, [_getProductDetail, _getPermissionShare]);
 
   useEffect(() => {
     shownSlide.current = state.activeSlide;
@@ -149,7 +144,7 @@ export function useProductDetail() {
   return {
     state,
     swiper,
-    retry: () => void _getProductDetail(),
+    retry: detail.retry,
     _changeSlide,
     _goBuyItem,
     _openImageModal,

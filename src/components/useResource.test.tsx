@@ -1,0 +1,100 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { AddLoggedUser } from '../app/actions';
+import { createAppStore, type AppStore } from '../app/store';
+import { useResource, type ResourceOptions } from './useResource';
+
+const user = (id: number) => ({
+  token: `t${id}`,
+  user: { id, username: `u${id}`, companyName: 'C' },
+  username: `u${id}`,
+});
+
+/** Loads that the case answers one by one, in any order. */
+function scriptedLoads() {
+  const calls: { resolve: (v: string) => void; reject: (e: Error) => void }[] = [];
+  const load = () =>
+    new Promise<string>((resolve, reject) => {
+      calls.push({ resolve, reject });
+    });
+  const answer = (i: number, value: string) => act(async () => calls[i]!.resolve(value));
+  const fail = (i: number) => act(async () => calls[i]!.reject(new Error('down')));
+  return { calls, load, answer, fail };
+}
+
+function setup(options: ResourceOptions = {}, store: AppStore = createAppStore()) {
+  const loads = scriptedLoads();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>{children}</Provider>
+  );
+  const hook = renderHook(
+    ({ dep, enabled }: { dep: number; enabled: boolean }) =>
+      useResource(loads.load, [dep], { ...options, enabled }),
+    { wrapper, initialProps: { dep: 1, enabled: options.enabled ?? true } },
+  );
+  return { ...loads, ...hook, store };
+}
+
+describe('useResource', () => {
+  it('applies only the latest load, whatever order the answers come in', async () => {
+    const { result, rerender, answer } = setup();
+    expect(result.current.loading).toBe(true);
+    rerender({ dep: 2, enabled: true });
+    await answer(1, 'new');
+    await answer(0, 'old');
+    expect(result.current).toMatchObject({ data: 'new', loading: false, failed: false });
+  });
+
+  it('keeps the data through a refresh, also a failed one, but not through a failed load', async () => {
+    const { result, answer, fail } = setup();
+    await answer(0, 'first');
+    act(() => result.current.refresh());
+    expect(result.current).toMatchObject({ data: 'first', refreshing: true, loading: false });
+    await fail(1);
+    expect(result.current).toMatchObject({ data: 'first', refreshing: false, failed: true });
+    act(() => result.current.retry());
+    expect(result.current).toMatchObject({ data: undefined, loading: true, failed: false });
+    await fail(2);
+    expect(result.current).toMatchObject({ data: undefined, loading: false, failed: true });
+  });
+
+  it('asks nothing while disabled and drops a load that was on its way', async () => {
+    const { result, rerender, calls, answer } = setup({ enabled: false });
+    act(() => result.current.retry());
+    expect(calls).toHaveLength(0);
+    rerender({ dep: 1, enabled: true });
+    expect(calls).toHaveLength(1);
+    rerender({ dep: 1, enabled: false });
+    await answer(0, 'late');
+    expect(result.current).toMatchObject({ data: undefined, loading: false });
+  });
+
+  it.each([
+    ['signed out', null],
+    ['been replaced', user(2)],
+  ])(
+    'drops a per-user answer whose user has %s, and hides it from anyone else',
+    async (_c, next) => {
+      const store = createAppStore();
+      store.dispatch(AddLoggedUser(user(1)));
+      const { result, answer } = setup({ perUser: true }, store);
+      act(() => {
+        store.dispatch(AddLoggedUser(next));
+      });
+      await answer(0, 'for user 1');
+      expect(result.current).toMatchObject({ data: undefined, loading: false, failed: false });
+
+      act(() => {
+        store.dispatch(AddLoggedUser(user(1)));
+        result.current.retry();
+      });
+      await answer(1, 'for user 1');
+      expect(result.current.data).toBe('for user 1');
+      act(() => {
+        store.dispatch(AddLoggedUser(next));
+      });
+      expect(result.current.data).toBeUndefined();
+    },
+  );
+});

@@ -1,0 +1,141 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import type { LoggedUser } from '../api/records';
+import type { RootState } from '../app/store';
+
+/** A user counts as signed in for per-user answers only with a user id that is not 0. */
+export const signedInId = (user: LoggedUser | null | undefined): number | undefined =>
+  user?.user?.id || undefined;
+
+export interface ResourceOptions {
+  /** While false nothing is asked and nothing is on show (e.g. no user signed in yet). */
+  enabled?: boolean;
+  /**
+   * The answer belongs to the user signed in when it was asked for: it is dropped when another
+   * user, or none, is signed in by the time it arrives, and never shown to anyone else.
+   */
+  perUser?: boolean;
+  /** Keep the data on show while a new load runs and after it fails (a refresh always does). */
+  keep?: boolean;
+}
+
+export interface Resource<T> {
+  /** The last answer applied; undefined until one is. */
+  data: T | undefined;
+  /** A load runs that is not a refresh. */
+  loading: boolean;
+  /** A refresh runs: the data stays on show. */
+  refreshing: boolean;
+  /** The last load ended in a failure. */
+  failed: boolean;
+  /** Loads again. */
+  retry: () => void;
+  /** Loads again, keeping the data on show. */
+  refresh: () => void;
+}
+
+interface Held<T> {
+  data: T | undefined;
+  /** The user the data was asked for. */
+  owner: number | undefined;
+  loading: boolean;
+  refreshing: boolean;
+  failed: boolean;
+}
+
+const idle = { data: undefined, loading: false, refreshing: false, failed: false };
+const nothing = { ...idle, owner: undefined };
+
+/**
+ * Server data for a view: loads when the view opens and whenever `deps` change, and on `retry` /
+ * `refresh`. Only the latest load's outcome is applied, and only while the view is open. The load
+ * itself may be a sequence of calls; they keep their order.
+ */
+export function useResource<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  { enabled = true, perUser = false, keep = false }: ResourceOptions = {},
+): Resource<T> {
+  const store = useStore<RootState>();
+  const userNow = useSelector((state: RootState) => signedInId(state.account.loggedUser));
+  const [held, setHeld] = useState<Held<T>>(nothing);
+  const mounted = useRef(false);
+  const latest = useRef(0);
+  const loadRef = useRef(load);
+  const enabledRef = useRef(enabled);
+
+  // Declared first, so the loads started below already see this drawing's values.
+  useEffect(() => {
+    loadRef.current = load;
+    enabledRef.current = enabled;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const run = useCallback(
+    (refresh: boolean) => {
+      if (!enabledRef.current) return;
+      const mine = ++latest.current;
+      const owner = signedInId(store.getState().account.loggedUser);
+      const keepData = refresh || keep;
+      const isCurrent = () => mounted.current && mine === latest.current;
+      // An answer for a user who has gone ends the load and shows nothing.
+      const ownerLeft = () => perUser && signedInId(store.getState().account.loggedUser) !== owner;
+      setHeld((h) => ({
+        ...h,
+        data: keepData ? h.data : undefined,
+        loading: !refresh,
+        refreshing: refresh,
+        failed: false,
+      }));
+      loadRef.current().then(
+        (data) => {
+          if (!isCurrent()) return;
+          setHeld((h) =>
+            ownerLeft()
+              ? { ...h, loading: false, refreshing: false }
+              : { data, owner, loading: false, refreshing: false, failed: false },
+          );
+        },
+        () => {
+          if (!isCurrent()) return;
+          setHeld((h) => ({
+            ...h,
+            data: keepData ? h.data : undefined,
+            loading: false,
+            refreshing: false,
+            failed: !ownerLeft(),
+          }));
+        },
+      );
+    },
+    [store, perUser, keep],
+  );
+
+  useEffect(() => {
+    if (enabled) run(false);
+    // Drops whatever is still on its way.
+    else latest.current += 1;
+    // The caller's deps decide when to load again, as with any effect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [enabled, run, ...deps]);
+
+  const retry = useCallback(() => run(false), [run]);
+  const refresh = useCallback(() => run(true), [run]);
+
+  if (!enabled) return { ...idle, retry, refresh };
+  const visible = perUser && held.owner !== userNow ? undefined : held.data;
+  return {
+    data: visible,
+    loading: held.loading,
+    refreshing: held.refreshing,
+    failed: held.failed,
+    retry,
+    refresh,
+  };
+}

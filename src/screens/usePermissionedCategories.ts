@@ -1,0 +1,28 @@
+import { useSelector } from 'react-redux';
+import { CatalogService } from '../api/CatalogService';
+import type { RootState } from '../app/store';
+import { signedInId, useResource } from '../components/useResource';
+import { COLORS_2, colorize } from './Colors';
+import type { ColoredCategory } from './useHomeLoads';
+
+/**
+ * The signed-in user's permissioned categories, for the home and the corporate screens: loaded
+ * for a user with an id, again for a new locale or another user, and gone at a sign-out.
+ */
+export function usePermissionedCategories(ready = true) {
+  const locale = useSelector((state: RootState) => state.i18n.locale);
+  const user = useSelector((state: RootState) => signedInId(state.account.loggedUser));
+  const resource = useResource(
+    async (): Promise<ColoredCategory[]> =>
+      colorize(await CatalogService.GetPermissionedCategories(), COLORS_2),
+    [locale, user],
+    { enabled: ready && user !== undefined, perUser: true, keep: true },
+  );
+  return {
+    // A failed load ends with an empty list.
+    categories: resource.failed ? [] : (resource.data ?? []),
+    loading: resource.loading,
+    failed: resource.failed,
+    reload: resource.retry,
+  };
+}
