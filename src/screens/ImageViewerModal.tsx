@@ -14,7 +14,8 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { ModalHeader } from '../components/ModalHeader';
-import { ui, type UiKey } from '../i18n/ui';
+import type { UiKey } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 import { saveImageToGallery } from './saveImage';
 import type { Slide } from './slides';
 import { ZoomPage } from './ZoomPage';
@@ -155,11 +156,12 @@ function ToolButton({
   label: UiKey;
   onPress: () => void;
 }) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={ui(label)}
+      accessibilityLabel={t(label)}
       hitSlop={6}
       style={({ pressed }) => [styles.tool, pressed && styles.pressed]}
     >

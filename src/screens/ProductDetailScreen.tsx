@@ -6,7 +6,7 @@ import { OverlayLoader } from '../components/OverlayLoader';
 import { RetryBlock } from '../components/RetryBlock';
 import { theme } from '../components/theme';
 import { Loc } from '../i18n/Loc';
-import { ui } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 import { ImageViewerModal } from './ImageViewerModal';
 import { ProductMedia } from './ProductMedia';
 import { productTabs, switchButtonWidth } from './productTabs';
@@ -15,6 +15,7 @@ import { useProductDetail, type SlideKind } from './useProductDetail';
 import { Icon } from '../components/Icon';
 
 export function ProductDetailScreen() {
+  const t = useT();
   const detail = useProductDetail();
   const { state } = detail;
   // Follows window size changes while the screen is open.
@@ -82,7 +83,7 @@ export function ProductDetailScreen() {
               <View style={styles.basketRow}>
                 <RoundButton
                   icon="minus"
-                  label={ui('decrease')}
+                  label={t('decrease')}
                   onPress={() => detail._changeBasketQuantity('minus')}
                 />
                 <Text style={styles.quantity} testID="basket-quantity">
@@ -90,7 +91,7 @@ export function ProductDetailScreen() {
                 </Text>
                 <RoundButton
                   icon="plus"
-                  label={ui('increase')}
+                  label={t('increase')}
                   onPress={() => detail._changeBasketQuantity('plus')}
                 />
                 <Pressable

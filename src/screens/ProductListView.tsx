@@ -11,7 +11,7 @@ import {
 import { FILE_URL } from '../api/Urls';
 import { LoadingImage } from '../components/LoadingImage';
 import { theme } from '../components/theme';
-import { I18n } from '../i18n/I18n';
+import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { PRODUCT_DETAIL } from '../navigation/routes';
 
@@ -41,6 +41,7 @@ const keyOf = (item: ListedProduct) => String(item.id);
  */
 export function ProductListView<T extends ListedProduct>(props: ProductListViewProps<T>) {
   const { ProductList, IsBasket, IsBasketRequest, onProductClick, onRemoveBasketItem } = props;
+  const t = useT();
   const navigation = useScreenNavigation();
   // Follows every window size change for as long as the view is open.
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
@@ -116,19 +117,17 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
             </View>
             <View style={styles.rowText}>
               <Text style={styles.rowName}>{item.name}</Text>
-              <Text
-                style={styles.quantity}
-              >{`${item.BasketQuantity ?? 1} ${I18n.t('parca')}`}</Text>
+              <Text style={styles.quantity}>{`${item.BasketQuantity ?? 1} ${t('parca')}`}</Text>
             </View>
           </Pressable>
           {IsBasketRequest ? null : (
             <Pressable
               onPress={() => onRemoveBasketItem?.(item)}
               accessibilityRole="button"
-              accessibilityLabel={`${I18n.t('kaldir')} ${item.name}`}
+              accessibilityLabel={`${t('kaldir')} ${item.name}`}
               style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
             >
-              <Text style={styles.removeText}>{I18n.t('kaldir')}</Text>
+              <Text style={styles.removeText}>{t('kaldir')}</Text>
             </Pressable>
           )}
         </View>

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { LoadingImage } from '../components/LoadingImage';
-import { ui } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 import type { Slide } from './slides';
 import type { SlideKind } from './useProductDetail';
 import { VideoPlayer } from './VideoPlayer';
@@ -19,6 +19,7 @@ export interface ProductMediaProps {
 /** The media box: the video player, or a paged row of the slides (no autoplay, no dots). */
 export function ProductMedia(props: ProductMediaProps) {
   const { slides, activeSlide, videoLink, width, height, swiper, onOpenImage } = props;
+  const t = useT();
   if (activeSlide === 'VIDEO_SLIDE') {
     return (
       <View style={{ width, height }} testID="media-box">
@@ -42,7 +43,7 @@ export function ProductMedia(props: ProductMediaProps) {
           <Pressable
             onPress={() => onOpenImage(index)}
             accessibilityRole="button"
-            accessibilityLabel={`${ui('image')} ${index + 1} / ${slides.length}`}
+            accessibilityLabel={`${t('image')} ${index + 1} / ${slides.length}`}
             style={{ width, height }}
           >
             <LoadingImage source={{ uri: item.url }} style={styles.fill} resizeMode="contain" />

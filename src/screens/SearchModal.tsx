@@ -6,7 +6,7 @@ import { LoadState } from '../components/LoadState';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
-import { I18n } from '../i18n/I18n';
+import { useT } from '../i18n/useT';
 import { NewGuid } from '../storage/CommonUtils';
 import { ProductListView } from './ProductListView';
 import { Icon } from '../components/Icon';
@@ -42,6 +42,7 @@ const initial: SearchState = {
  * and ends the loading state: a search for text the user has already erased never shows.
  */
 export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
+  const t = useT();
   const [state, setStateMounted] = useMountedState<SearchState>(initial);
   const prodSearchGuid = useRef('');
   // The field's text right now: a timer searches with the text at its firing.
@@ -101,15 +102,15 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={_closeModal}>
       <View style={styles.screen}>
-        <ModalHeader title={I18n.t('urun_ara')} onCloseModal={_closeModal} />
+        <ModalHeader title={t('urun_ara')} onCloseModal={_closeModal} />
         <View style={styles.field}>
           <Icon name="search" size={24} color={theme.muted} />
           <TextInput
             value={state.SearchText}
             onChangeText={_textChanged}
-            placeholder={I18n.t('urun_ara_ph')}
+            placeholder={t('urun_ara_ph')}
             placeholderTextColor={theme.muted}
-            accessibilityLabel={I18n.t('urun_ara')}
+            accessibilityLabel={t('urun_ara')}
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"

@@ -1,5 +1,5 @@
 import { View, useWindowDimensions, type ViewProps } from 'react-native';
-import { ui } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 import { HtmlView } from '../platform/webView';
 import { _getVideoId, buildVideoPage } from './videoId';
 
@@ -9,12 +9,13 @@ export interface VideoPlayerProps extends ViewProps {
 
 /** The embedded player, window-wide and as high as the product's media box. */
 export function VideoPlayer({ uri, style, ...rest }: VideoPlayerProps) {
+  const t = useT();
   const { width, height } = useWindowDimensions();
   const boxHeight = height * 0.45;
   const html = buildVideoPage(_getVideoId(uri), width, boxHeight);
   return (
     <View {...rest} style={[style, { width, height: boxHeight }]}>
-      <HtmlView html={html} title={ui('video')} style={{ width, height: boxHeight }} />
+      <HtmlView html={html} title={t('video')} style={{ width, height: boxHeight }} />
     </View>
   );
 }
