@@ -35,47 +35,49 @@ const shown = (text: string) =>
 const basketRow = [{ id: 1, name: 'Glue', logoName: 'g.png', BasketQuantity: 2 }];
 
 describe('a language change with the view open', () => {
-  it.each<[string, ReactElement, RouteName | undefined, string[], string[]]>([
+  it.each<[string, () => ReactElement, RouteName | undefined, string[], string[]]>([
     [
       'search',
-      <SearchModal isVisible onRequestClose={() => undefined} />,
+      () => <SearchModal isVisible onRequestClose={() => undefined} />,
       undefined,
       ['Search Product', 'Write the product title, code or feature ...'],
       ['Ürün Ara', 'Ürün başlığı kodu veya özelliği yazınız ...'],
     ],
     [
       'basket rows',
-      <ProductListView ProductList={basketRow} IsBasket onRemoveBasketItem={() => undefined} />,
+      () => (
+        <ProductListView ProductList={basketRow} IsBasket onRemoveBasketItem={() => undefined} />
+      ),
       undefined,
       ['2 Piece', 'Remove', 'Remove Glue'],
       ['2 Parça', 'Kaldır', 'Kaldır Glue'],
     ],
     [
       'documents',
-      <DocumentsScreen />,
+      () => <DocumentsScreen />,
       'Documents',
       ['Quality Documents', 'No Product Found'],
       ['Kalite Belgeleri', 'Ürün Bulunamadı'],
     ],
     [
       'corporate categories',
-      <CorporateCategoriesScreen />,
+      () => <CorporateCategoriesScreen />,
       'CorporateCategories',
       ['Corporate / Private Label'],
       ['Kurumsal / Private Label'],
     ],
     [
       'notifications',
-      <NotificationsScreen />,
+      () => <NotificationsScreen />,
       'Notifications',
       ['Notifications', 'A technical error has occurred', 'Try again'],
       ['Bildirimler', 'Teknik bir hata oluştu', 'Tekrar dene'],
     ],
-  ])('redraws the texts of %s at once', async (_view, ui, route, english, turkish) => {
+  ])('redraws the texts of %s at once', async (_view, view, route, english, turkish) => {
     const store = createAppStore();
     store.dispatch(setLocale('en'));
     const params = route === 'Documents' ? { pageType: 'kalite_belgeleri' } : undefined;
-    renderScreen(ui, { store, route, params } as Parameters<typeof renderScreen>[1]);
+    renderScreen(view(), { store, route, params } as Parameters<typeof renderScreen>[1]);
     await waitFor(() => english.forEach((text) => expect(shown(text)).not.toBeNull()));
     await act(async () => {
       store.dispatch(setLocale('tr'));
