@@ -61,7 +61,7 @@ async function run(args: string[]): Promise<void> {
     devPushStreams: number;
   };
   console.log(
-    `Sent to ${outcome.devices} device(s); ${outcome.hubConnections} connected over the hub, ${outcome.devPushStreams} dev push stream(s).`,
+    `Stored for ${outcome.devices} device(s); sending to ${outcome.hubConnections} hub connection(s) and ${outcome.devPushStreams} dev push stream(s).`,
   );
 }
 
