@@ -26,6 +26,8 @@ let restoreLog: () => void;
 let restoreFetch: () => void;
 let seen: SeenRequest[];
 let failCategories = false;
+// When set, the body of every list answer in place of the lists.
+let listBody: { body: unknown } | null = null;
 // While set, the permissioned answers wait for it; they are those of whoever was asked for.
 let holdPermissioned: Promise<void> | null = null;
 let permissionedFor = 'a';
@@ -33,6 +35,7 @@ let permissionedFor = 'a';
 async function serve(req: SeenRequest): Promise<Reply> {
   const lang = req.headers.Language!;
   if (req.path === 'AppLogin') return { status: 200, body: { token: 'a2', user: userA.user } };
+  if (listBody && req.path.includes('Categories')) return { status: 200, body: listBody.body };
   if (req.path === 'GetCategories')
     return failCategories ? { status: 500 } : { status: 200, body: categories(lang) };
   const owner = permissionedFor;
@@ -50,6 +53,7 @@ beforeEach(async () => {
   await storeDeviceRecord();
   await storeRaw(StorageKeys.LANGUAGE, '"en"');
   failCategories = false;
+  listBody = null;
   holdPermissioned = null;
   permissionedFor = 'a';
   restoreLog = setDebugLogSink(() => undefined);
@@ -182,6 +186,23 @@ describe('home screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('en-cat-1');
     expect(screen.queryByText('A technical error has occurred')).toBeNull();
+  });
+
+  it.each([
+    ['null', null],
+    ['a record', {}],
+  ])('shows an answer of %s as no categories, without an error', async (_case, body) => {
+    listBody = { body };
+    const store = createAppStore();
+    store.dispatch(AddLoggedUser(userA));
+    renderScreen(<HomeScreen />, { store });
+    await screen.findByText('Marketing Materials');
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(paths()).toContain('GetPermissionedCategories');
+    expect(screen.queryByTestId(/^tile-/)).toBeNull();
+    expect(screen.queryByText('Corporate / Private Label')).toBeNull();
+    expect(screen.queryByText('A technical error has occurred')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
   it('opens a category with sub-categories or straight into its products', async () => {

@@ -237,6 +237,21 @@ describe('corporate categories', () => {
     },
   );
 
+  it.each([
+    ['null', null],
+    ['a record', {}],
+  ])('shows an answer of %s as an empty content area, without an error', async (_c, body) => {
+    replies.GetPermissionedCategories = { status: 200, body };
+    const store = createAppStore();
+    store.dispatch(AddLoggedUser(userA));
+    renderScreen(<CorporateCategoriesScreen />, { store, route: 'CorporateCategories' });
+    await waitFor(() => expect(paths()).toEqual(['GetPermissionedCategories']));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    expect(screen.queryByTestId(/^tile-/)).toBeNull();
+    expect(screen.queryByText('A technical error has occurred')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
   it('ends the loading state after a failed load and offers a retry', async () => {
     replies.GetPermissionedCategories = { status: 500 };
     const store = createAppStore();
