@@ -1,4 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
+import { renderScreen } from '../../test/render';
 import { _getVideoId, buildVideoPage } from './videoId';
 import { VideoPlayer } from './VideoPlayer';
 
@@ -50,7 +51,7 @@ describe('video page', () => {
   });
 
   it('draws the page for the window in a web view with the player settings', () => {
-    render(<VideoPlayer uri="https://youtu.be/ab12CD" />);
+    renderScreen(<VideoPlayer uri="https://youtu.be/ab12CD" />);
     const view = screen.getByTestId('web-view');
     // The test window is 750 × 1334 points.
     expect(view.props.source).toEqual({ html: buildVideoPage('ab12CD', 750, 1334 * 0.45) });
