@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { ModalHost } from '../src/app/ModalHost';
 import { createAppStore, type AppStore } from '../src/app/store';
 import { RouteProvider } from '../src/navigation/NavigationContext';
 import { pushAction, type RouteEntry } from '../src/navigation/navReducer';
@@ -14,7 +15,8 @@ const metrics = {
 
 /**
  * Renders a view inside a real store, as the screen `route` with `params` pushed on the Home
- * stack (or as the home screen itself when no route is given).
+ * stack (or as the home screen itself when no route is given), below the root's modals as in the
+ * app, so that its header and basket open them.
  */
 export function renderScreen<R extends RouteName>(
   ui: ReactElement,
@@ -30,7 +32,9 @@ export function renderScreen<R extends RouteName>(
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
-        <RouteProvider value={entry}>{ui}</RouteProvider>
+        <ModalHost>
+          <RouteProvider value={entry}>{ui}</RouteProvider>
+        </ModalHost>
       </SafeAreaProvider>
     </Provider>,
   );

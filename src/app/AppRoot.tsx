@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
-import { Provider, useStore } from 'react-redux';
+import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { theme } from '../components/theme';
 import { I18n } from '../i18n/I18n';
@@ -14,6 +14,8 @@ import { PushRegistrar } from '../notifications/PushRegistrar';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackButton } from '../platform/backButton';
 import { SplashHost } from '../platform/splash';
+import { useAppStore } from './hooks';
+import { ModalHost } from './ModalHost';
 import { createAppStore, type AppStore } from './store';
 
 /** English when the device's language has no texts; the tag is compared exactly, case included. */
@@ -40,7 +42,7 @@ export function onBackPress(target: AppStore): boolean {
 }
 
 function RootLayer() {
-  const current = useStore() as AppStore;
+  const current = useAppStore();
   useEffect(() => {
     const subscription = subscribeBackButton(
       () => onBackPress(current),
@@ -62,7 +64,9 @@ function RootLayer() {
 
   return (
     <SafeAreaView style={styles.root} edges={['left', 'right']}>
-      <AppNavigator />
+      <ModalHost>
+        <AppNavigator />
+      </ModalHost>
       <PushRegistrar />
       <NotificationHub type={HubTypes.NOTIFICATION} />
       <SplashHost />

@@ -1,35 +1,91 @@
+import { useCallback, useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import type { BasketItem } from '../api/records';
+import { useAppSelector, useAppStore } from '../app/hooks';
+import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { theme } from '../components/theme';
+import { useMountedState } from '../components/useMounted';
+import { WideButton } from '../components/WideButton';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
+import { showAlert } from '../platform/alert';
 import { ProductListView } from '../screens/ProductListView';
-import type { RequestFormRecord } from './basketOps';
+import {
+  moveBasketToRequests,
+  removeBasketItem,
+  sendPurchaseRequest,
+  type RequestFormRecord,
+} from './basketOps';
 import { RequestForm } from './RequestForm';
-import { WideButton } from '../components/WideButton';
-import { Icon } from '../components/Icon';
+
+/** How long after the request form closes the purchase request leaves. */
+export const SUBMIT_DELAY_MS = 100;
 
 export interface BasketModalProps {
   isVisible: boolean;
-  basket: BasketItem[];
-  showRequestModal: boolean;
-  overlayLoading: boolean;
-  onClose: () => void;
-  onRemove: (item: BasketItem) => void;
-  onBuy: () => void;
-  onCloseRequest: () => void;
-  onSubmit: (form: RequestFormRecord) => void;
+  onRequestClose: (open: boolean) => void;
 }
 
-export function BasketModal(props: BasketModalProps) {
-  const { isVisible, basket, onClose } = props;
+interface BasketState {
+  showRequestModal: boolean;
+  overlayLoading: boolean;
+  /** The form waiting for its timer; set together with the overlay. */
+  pendingForm: RequestFormRecord | null;
+}
+
+const initial: BasketState = { showRequestModal: false, overlayLoading: false, pendingForm: null };
+
+/** The basket's entries, the request form it opens, and the sending of the purchase request. */
+export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
+  const store = useAppStore();
+  const basket = useAppSelector((state) => state.basket.items);
+  const [state, setStateMounted] = useMountedState<BasketState>(initial);
   const t = useT();
+
+  const _closeModal = () => onRequestClose(false);
+  const _removeBasketItem = (item: BasketItem) => removeBasketItem(store, item);
+  const _buyProds = () => setStateMounted({ showRequestModal: true });
+  const _submitProds = (form: RequestFormRecord) =>
+    setStateMounted({ showRequestModal: false, overlayLoading: true, pendingForm: form });
+
+  const _sendSubmitProds = useCallback(
+    async (form: RequestFormRecord) => {
+      const accepted = await sendPurchaseRequest(store, form);
+      if (accepted) {
+        showAlert(t('basarili'), t('alim_onaylandi'), [
+          {
+            text: 'OK',
+            onPress: () => {
+              setStateMounted({ overlayLoading: false });
+              onRequestClose(false);
+              // The server has the request: the basket moves even if its screen has closed.
+              moveBasketToRequests(store);
+            },
+          },
+        ]);
+      } else {
+        showAlert(t('hata'), t('teknik_hata'), [
+          { text: 'OK', onPress: () => setStateMounted({ overlayLoading: false }) },
+        ]);
+      }
+    },
+    [store, setStateMounted, onRequestClose, t],
+  );
+
+  // The timer starts once the closed form and the overlay are on screen; nothing cancels it.
+  const { pendingForm } = state;
+  useEffect(() => {
+    if (!pendingForm) return;
+    setStateMounted({ pendingForm: null });
+    setTimeout(() => void _sendSubmitProds(pendingForm), SUBMIT_DELAY_MS);
+  }, [pendingForm, setStateMounted, _sendSubmitProds]);
+
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={isVisible} animationType="slide" onRequestClose={_closeModal}>
       <View style={styles.screen}>
-        <ModalHeader title={t('sepet')} onCloseModal={onClose} />
+        <ModalHeader title={t('sepet')} onCloseModal={_closeModal} />
         {basket.length === 0 ? (
           <View style={styles.empty}>
             <Icon name="frown-open" size={64} color={theme.muted} />
@@ -40,21 +96,21 @@ export function BasketModal(props: BasketModalProps) {
             <ProductListView
               ProductList={basket}
               IsBasket
-              onProductClick={onClose}
-              onRemoveBasketItem={props.onRemove}
+              onProductClick={_closeModal}
+              onRemoveBasketItem={_removeBasketItem}
             />
             <View style={styles.actions}>
-              <WideButton text={t('satin_al')} onPress={props.onBuy} />
+              <WideButton text={t('satin_al')} onPress={_buyProds} />
             </View>
           </ScrollView>
         )}
         <RequestForm
-          isVisible={props.showRequestModal}
-          onRequestClose={props.onCloseRequest}
-          onSubmit={props.onSubmit}
+          isVisible={state.showRequestModal}
+          onRequestClose={() => setStateMounted({ showRequestModal: false })}
+          onSubmit={_submitProds}
         />
         {/* Last, so that it lies over the whole modal, header included, until "OK". */}
-        <OverlayLoader isLoading={props.overlayLoading} />
+        <OverlayLoader isLoading={state.overlayLoading} />
       </View>
     </Modal>
   );

@@ -12,7 +12,8 @@ import { createAppStore } from '../app/store';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { navigateAction } from '../navigation/navReducer';
-import { BasketWidget, SUBMIT_DELAY_MS } from './BasketWidget';
+import { SUBMIT_DELAY_MS } from './BasketModal';
+import { BasketWidget } from './BasketWidget';
 
 const GLUE = basketItem(7, 'Tile Glue', 5);
 const PRIMER = basketItem(3, 'Primer', 3);

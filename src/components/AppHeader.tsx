@@ -1,14 +1,11 @@
-import { Icon } from './Icon';
-import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
+import { useAppSelector } from '../app/hooks';
+import { useModalOpener } from '../app/modalContext';
 import { I18n, languagePart, type LanguageKey } from '../i18n/I18n';
-import { LanguageModal } from '../i18n/LanguageModal';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
-import { SearchModal } from '../screens/SearchModal';
+import { Icon } from './Icon';
 import { theme } from './theme';
 
 export interface AppHeaderProps {
@@ -23,10 +20,11 @@ export const UNREAD_DOT = '#0abaee';
 export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const navigation = useScreenNavigation();
-  const locale = useSelector((state: RootState) => state.i18n.locale);
-  const unread = useSelector((state: RootState) => state.common.unReadNotificationCount);
-  const [isLangOpen, setLangOpen] = useState(false);
-  const [isSearchOpen, setSearchOpen] = useState(false);
+  const locale = useAppSelector((state) => state.i18n.locale);
+  const unread = useAppSelector((state) => state.common.unReadNotificationCount);
+  // The two modals are held once at the root; they open on behalf of this header's screen.
+  const openLanguage = useModalOpener('language');
+  const openSearch = useModalOpener('search');
   const t = useT();
   const current = I18n.localeProps[languagePart(locale) as LanguageKey] ?? I18n.localeProps.en;
 
@@ -38,7 +36,7 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
             <Icon name="arrow-back-ios-new" size={22} color={theme.primary} />
           </IconButton>
         ) : (
-          <IconButton label={t('language')} onPress={() => setLangOpen(true)}>
+          <IconButton label={t('language')} onPress={openLanguage}>
             <Image source={current.image} style={styles.flag} resizeMode="contain" />
           </IconButton>
         )}
@@ -58,7 +56,7 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
         )}
       </View>
       <View style={[styles.side, styles.right]}>
-        <IconButton label={t('search')} onPress={() => setSearchOpen(true)}>
+        <IconButton label={t('search')} onPress={openSearch}>
           <Icon name="search" size={26} color={theme.primary} />
         </IconButton>
         {hideBell ? null : (
@@ -73,8 +71,6 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
           </IconButton>
         )}
       </View>
-      <LanguageModal isVisible={isLangOpen} onRequestClose={setLangOpen} />
-      <SearchModal isVisible={isSearchOpen} onRequestClose={setSearchOpen} />
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import { Icon } from '../components/Icon';
 import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import { DeviceInfoStore } from '../storage/DeviceInfoStore';
@@ -39,8 +38,8 @@ export async function changeLanguage(
 }
 
 export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps) {
-  const dispatch = useDispatch();
-  const locale = useSelector((state: RootState) => state.i18n.locale);
+  const dispatch = useAppDispatch();
+  const locale = useAppSelector((state) => state.i18n.locale);
   const t = useT();
   const current = languagePart(locale);
   const closeModal = () => onRequestClose(false);
