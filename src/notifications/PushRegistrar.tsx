@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { WEB_SITE } from '../api/Urls';
 import { push } from '../platform/push';
 import { PERMISSION_GRANTED } from '../platform/push/types';
 import { showForegroundMessage } from './pushMessages';
@@ -14,7 +15,7 @@ export function PushRegistrar() {
     let closed = false;
     let unSubscribeOnMessage: (() => void) | null = null;
 
-    const _getToken = () => registerPushToken(() => push.getToken());
+    const _getToken = () => registerPushToken(() => push.getToken(WEB_SITE));
     const _onMessage = () => {
       if (closed) return;
       try {

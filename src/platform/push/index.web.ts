@@ -1,4 +1,3 @@
-import { WEB_SITE } from '../../api/Urls';
 import type { PushMessage, PushMessaging } from './types';
 
 // Browsers have no Firebase here: the demo server's development channel stands in for it. It
@@ -28,14 +27,14 @@ function deliver(text: string): void {
   for (const listener of listeners) listener(message);
 }
 
-function openStream(value: string): void {
+function openStream(serverRoot: string, value: string): void {
   if (stream || typeof EventSource === 'undefined') return;
-  stream = new EventSource(`${WEB_SITE}dev-push/stream?token=${encodeURIComponent(value)}`);
+  stream = new EventSource(`${serverRoot}dev-push/stream?token=${encodeURIComponent(value)}`);
   stream.onmessage = (event: MessageEvent<string>) => deliver(event.data);
 }
 
-async function fetchToken(): Promise<string> {
-  const response = await fetch(`${WEB_SITE}dev-push/token`);
+async function fetchToken(serverRoot: string): Promise<string> {
+  const response = await fetch(`${serverRoot}dev-push/token`);
   if (!response.ok) throw new Error(`dev push token: ${response.status}`);
   const body: unknown = await response.json();
   const value = (body as { token?: unknown } | null)?.token;
@@ -45,14 +44,14 @@ async function fetchToken(): Promise<string> {
 
 export const push = {
   platformName: 'web',
-  getToken: () => {
+  getToken: (serverRoot) => {
     // One token per page: the stream listens on the token that the device record carries.
-    token ??= fetchToken().catch((error: unknown) => {
+    token ??= fetchToken(serverRoot).catch((error: unknown) => {
       token = null;
       throw error;
     });
     return token.then((value) => {
-      openStream(value);
+      openStream(serverRoot, value);
       return value;
     });
   },

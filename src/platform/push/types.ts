@@ -11,8 +11,12 @@ export const PERMISSION_GRANTED = 1;
 export interface PushMessaging {
   /** The platform's name: "ios" needs a registration and a permission before showing anything. */
   platformName: string;
-  /** The device token for the sender of the app's push configuration. */
-  getToken(): Promise<string>;
+  /**
+   * The device token for the sender of the app's push configuration. A browser has no Firebase:
+   * it takes its token, and then its messages, from the stand-in channel of the server at
+   * `serverRoot` (the root address, ending in "/").
+   */
+  getToken(serverRoot: string): Promise<string>;
   registerForRemoteMessages(): Promise<void>;
   /** Answers a status number; PERMISSION_GRANTED means allowed. */
   requestPermission(): Promise<number>;
