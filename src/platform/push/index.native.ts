@@ -26,7 +26,8 @@ export const push = {
   get platformName() {
     return Platform.OS;
   },
-  getToken: async () => {
+  // Firebase finds its sender from the app's own configuration, not from our server.
+  getToken: async (_serverRoot: string) => {
     const messaging = getMessaging();
     // The sender of the app's own Firebase configuration (google-services / GoogleService-Info).
     const senderId = getApp().options.messagingSenderId;
