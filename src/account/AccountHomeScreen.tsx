@@ -1,6 +1,5 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
-import type { AppStore, RootState } from '../app/store';
+import { useAppSelector, useAppStore } from '../app/hooks';
 import { BasketWidget } from '../basket/BasketWidget';
 import { StackedInput } from '../components/StackedInput';
 import { WideButton } from '../components/WideButton';
@@ -18,11 +17,11 @@ import { LoginModal } from './LoginModal';
 import { signIn, signOut, type Credentials } from './session';
 
 export function AccountHomeScreen() {
-  const store = useStore<RootState>() as AppStore;
+  const store = useAppStore();
   const navigation = useScreenNavigation();
   const focused = useIsFocused();
-  const loggedUser = useSelector((state: RootState) => state.account.loggedUser);
-  const requests = useSelector((state: RootState) => state.basketRequest.items);
+  const loggedUser = useAppSelector((state) => state.account.loggedUser);
+  const requests = useAppSelector((state) => state.basketRequest.items);
   const [state, setStateMounted] = useMountedState({ IsOverlayLoading: false });
   const t = useT();
 

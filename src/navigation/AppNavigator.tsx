@@ -1,7 +1,6 @@
 import { memo, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { FooterTabBar } from './FooterTabBar';
 import { RouteProvider } from './NavigationContext';
@@ -14,7 +13,7 @@ import { SCREENS } from './screens';
  * screens stay mounted (their state and loads live on), merely hidden.
  */
 export function AppNavigator() {
-  const nav = useSelector((state: RootState) => state.nav);
+  const nav = useAppSelector((state) => state.nav);
   // A tab's screens open at its first visit: the start does not wait for the Account tab.
   const [visited, setVisited] = useState<number[]>([nav.index]);
   if (!visited.includes(nav.index)) setVisited([...visited, nav.index]);
@@ -46,7 +45,7 @@ const ScreenSlot = memo(function ScreenSlot({
   visible: boolean;
 }) {
   const Screen = SCREENS[entry.name];
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   // The home screen itself is where "go home" leads: a fault there offers only a new try.
   const goHome = entry.name === 'Home' ? undefined : () => dispatch(navigateAction('Home'));
   return (

@@ -2,8 +2,7 @@ import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { theme } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
 import { I18n } from '../i18n/I18n';
@@ -18,8 +17,8 @@ const TAB_LOOK: Record<TabName, { icon: IconName; label: TranslationKey }> = {
 
 export function FooterTabBar() {
   const insets = useSafeAreaInsets();
-  const dispatch = useDispatch();
-  const index = useSelector((state: RootState) => state.nav.index);
+  const dispatch = useAppDispatch();
+  const index = useAppSelector((state) => state.nav.index);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {TABS.map((tab, i) => {

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useMemo } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 import {
   focusedKey,
   goBackAction,
@@ -29,7 +29,7 @@ export function useRoute<R extends RouteName>(): RouteEntry<R> {
 /** The navigation of the screen this view stands in (header, lists, basket reach it too). */
 export function useScreenNavigation(): ScreenNavigation {
   const route = useContext(RouteContext);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const key = route?.key;
   return useMemo(
     () => ({
@@ -50,5 +50,5 @@ export function useIsFocused(): boolean {
     (state: { nav: NavState }) => route !== null && focusedKey(state.nav) === route.key,
     [route],
   );
-  return useSelector(selector);
+  return useAppSelector(selector);
 }

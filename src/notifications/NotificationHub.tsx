@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useStore } from 'react-redux';
+import { useAppStore } from '../app/hooks';
 import type { AppStore } from '../app/store';
 import { buildHubConnection } from './hubConnection';
 import { HubController, HubTypes, type HubType } from './hubSequence';
@@ -13,7 +13,7 @@ const signedIn = (store: AppStore) => store.getState().account.loggedUser !== nu
  * starts it, the sign-out and the closing of the root stop it.
  */
 export function NotificationHub({ type }: { type: HubType }) {
-  const store = useStore() as AppStore;
+  const store = useAppStore();
   const controller = useRef<HubController | null>(null);
   controller.current ??= new HubController(type, buildHubConnection(type), store.dispatch);
 
