@@ -1,6 +1,9 @@
 import { settings } from '../app/settings';
 import { LanguageStore } from '../storage/LanguageStore';
+import { keepAnswer, savedAnswer } from './answerCache';
+import { reportAnswered } from './connection';
 import { debugLog } from './debugLog';
+import { isOfflineFailure, OfflineFailure } from './offline';
 import { asFailure, RequestFailure, type ApiAnswer, type ApiRequest } from './requests';
 import { authorizationAfterRejection, currentAuthorization, type Credentials } from './session';
 import { API_URL } from './Urls';
@@ -56,8 +59,12 @@ async function exchange(
       signal,
     });
   } catch (error) {
-    throw new RequestFailure(error instanceof Error ? error.message : 'Network request failed');
+    const message = error instanceof Error ? error.message : 'Network request failed';
+    // Our own time limit aborts the request: that is a server too slow, not a lost connection.
+    if (signal.aborted) throw new RequestFailure(message);
+    throw new OfflineFailure(message);
   }
+  reportAnswered();
 
   let text: string;
   try {
@@ -140,9 +147,17 @@ export class ApiClient {
 
     let first: RequestFailure;
     try {
-      return await attempt(request, language, authorization);
+      const answer = await attempt(request, language, authorization);
+      void keepAnswer(request, language, authorization, answer);
+      return answer;
     } catch (error) {
       first = asFailure(error);
+    }
+
+    if (isOfflineFailure(first)) {
+      // No connection: what the user saw last, when there is something saved.
+      const saved = await savedAnswer(request, language, authorization);
+      if (saved) return saved;
     }
 
     if (!(isRenewalCase(first) && authorization !== '' && request.url !== SIGN_IN_PATH)) {

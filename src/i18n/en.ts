@@ -97,6 +97,9 @@ export const enLabels = {
   faultTitle: 'Something went wrong',
   faultMessage: 'This part of the app stopped working. Try again, or go back to the home page.',
   goHome: 'Go to the home page',
+  offlineNotice: 'You are offline: showing what you saw last',
+  offlineUnseen: 'You are offline, and this was not seen before. Connect and try again.',
+  offlineNotSent: 'You are offline: the purchase request could not be sent. Your basket is kept.',
 };
 
 export type LabelKey = keyof typeof enLabels;

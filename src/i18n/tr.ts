@@ -93,4 +93,7 @@ export const trLabels: Record<LabelKey, string> = {
   faultTitle: 'Bir sorun oluştu',
   faultMessage: 'Uygulamanın bu bölümü çalışmayı durdurdu. Tekrar deneyin ya da ana sayfaya dönün.',
   goHome: 'Ana sayfaya dön',
+  offlineNotice: 'Çevrimdışısınız: en son gördükleriniz gösteriliyor',
+  offlineUnseen: 'Çevrimdışısınız ve burası daha önce görülmedi. Bağlanıp yeniden deneyin.',
+  offlineNotSent: 'Çevrimdışısınız: satın alma isteği gönderilemedi. Sepetiniz saklandı.',
 };

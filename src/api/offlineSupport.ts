@@ -1,0 +1,28 @@
+import { appWorker } from '../platform/worker';
+import { forgetUserAnswers } from './answerCache';
+import { watchDevice } from './connection';
+
+interface AccountStore {
+  getState(): { account: { loggedUser: unknown } };
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Starts what working without a connection needs: the browser's worker, the device's connection
+ * signal, and dropping a user's saved answers the moment that user signs out (even offline,
+ * before any request could tell).
+ */
+export function startOfflineSupport(store: AccountStore): () => void {
+  appWorker.start();
+  const stopWatching = watchDevice();
+  let signedIn = store.getState().account.loggedUser != null;
+  const unsubscribe = store.subscribe(() => {
+    const now = store.getState().account.loggedUser != null;
+    if (signedIn && !now) void forgetUserAnswers();
+    signedIn = now;
+  });
+  return () => {
+    unsubscribe();
+    stopWatching();
+  };
+}

@@ -1,0 +1,44 @@
+import { useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { startOfflineSupport } from '../api/offlineSupport';
+import type { RootState } from '../app/store';
+import { useT } from '../i18n/useT';
+import { Icon } from './Icon';
+import { theme } from './theme';
+import { useOffline } from './useOffline';
+
+/** The strip at the top of the app while it shows saved answers for want of a connection. */
+export function OfflineNotice() {
+  const store = useStore<RootState>();
+  const offline = useOffline();
+  const t = useT();
+  useEffect(() => startOfflineSupport(store), [store]);
+
+  if (!offline) return null;
+  return (
+    <View style={styles.strip} accessibilityRole="alert" aria-live="polite" testID="offline-notice">
+      <Icon name="cloud-off" size={16} color={theme.surface} />
+      <Text style={styles.text}>{t('offlineNotice')}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingVertical: 6,
+    paddingHorizontal: 12,
+    backgroundColor: '#37474f',
+  },
+  text: {
+    color: theme.surface,
+    fontSize: 13,
+    fontWeight: '600',
+    textAlign: 'center',
+    flexShrink: 1,
+  },
+});

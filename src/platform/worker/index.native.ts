@@ -1,0 +1,9 @@
+import type { AppWorker } from './types';
+
+// Phones have no worker: their answers are kept in storage by the app itself.
+export const appWorker: AppWorker = {
+  start: () => undefined,
+  keepAnswer: () => undefined,
+  savedAnswer: () => Promise.resolve(null),
+  forgetUserAnswers: () => undefined,
+};

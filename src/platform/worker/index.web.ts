@@ -1,0 +1,57 @@
+import type { AppWorker } from './types';
+
+const SCRIPT = '/sw.js';
+// An answer the worker does not give within this time counts as none: the page must not hang.
+const ASK_LIMIT_MS = 3000;
+
+const container = (): ServiceWorkerContainer | null =>
+  typeof navigator !== 'undefined' && 'serviceWorker' in navigator && !__DEV__
+    ? navigator.serviceWorker
+    : null;
+
+let active: Promise<ServiceWorker | null> = Promise.resolve(null);
+
+/** What the page loaded before the worker controlled it: the first visit's files and pictures. */
+function loadedSoFar(): string[] {
+  return performance
+    .getEntriesByType('resource')
+    .map((entry) => entry.name)
+    .filter((name) => name.startsWith(location.origin));
+}
+
+export const appWorker: AppWorker = {
+  start() {
+    const workers = container();
+    if (!workers) return;
+    const firstVisit = !workers.controller;
+    active = workers
+      .register(SCRIPT, { scope: '/', updateViaCache: 'none' })
+      .then(() => workers.ready)
+      .then((registration) => registration.active)
+      .catch(() => null);
+    if (firstVisit) {
+      void active.then((worker) =>
+        worker?.postMessage({ type: 'keep-seen', urls: [location.href, ...loadedSoFar()] }),
+      );
+    }
+  },
+  keepAnswer(key, signedIn, body) {
+    void active.then((worker) => worker?.postMessage({ type: 'keep-answer', key, signedIn, body }));
+  },
+  async savedAnswer(key, signedIn) {
+    const worker = await active;
+    if (!worker) return null;
+    return new Promise<string | null>((resolve) => {
+      const channel = new MessageChannel();
+      const timer = setTimeout(() => resolve(null), ASK_LIMIT_MS);
+      channel.port1.onmessage = (event: MessageEvent<{ body?: unknown }>) => {
+        clearTimeout(timer);
+        resolve(typeof event.data?.body === 'string' ? event.data.body : null);
+      };
+      worker.postMessage({ type: 'saved-answer', key, signedIn }, [channel.port2]);
+    });
+  },
+  forgetUserAnswers() {
+    void active.then((worker) => worker?.postMessage({ type: 'forget-user' }));
+  },
+};

@@ -1,0 +1,9 @@
+/** The browser's offline helper: keeps the app's files, pictures and the answers handed to it. */
+export interface AppWorker {
+  /** Registers the worker once; files fetched before it took over are handed to it then. */
+  start(): void;
+  keepAnswer(key: string, signedIn: boolean, body: string): void;
+  /** The saved answer under `key`, or null when there is none (or no worker). */
+  savedAnswer(key: string, signedIn: boolean): Promise<string | null>;
+  forgetUserAnswers(): void;
+}
