@@ -17,6 +17,11 @@ export interface ResourceOptions {
   perUser?: boolean;
   /** Keep the data on show while a new load runs and after it fails (a refresh always does). */
   keep?: boolean;
+  /**
+   * Loads only on `retry` / `refresh`, never by itself: for a view that decides on every store
+   * change whether to load, before React draws it again.
+   */
+  manual?: boolean;
 }
 
 export interface Resource<T> {
@@ -32,6 +37,8 @@ export interface Resource<T> {
   retry: () => void;
   /** Loads again, keeping the data on show. */
   refresh: () => void;
+  /** Drops the data and whatever load is on its way. */
+  clear: () => void;
 }
 
 interface Held<T> {
@@ -54,7 +61,7 @@ const nothing = { ...idle, owner: undefined };
 export function useResource<T>(
   load: () => Promise<T>,
   deps: DependencyList,
-  { enabled = true, perUser = false, keep = false }: ResourceOptions = {},
+  { enabled = true, perUser = false, keep = false, manual = false }: ResourceOptions = {},
 ): Resource<T> {
   const store = useStore<RootState>();
   const userNow = useSelector((state: RootState) => signedInId(state.account.loggedUser));
@@ -118,17 +125,22 @@ export function useResource<T>(
   );
 
   useEffect(() => {
+    if (manual) return;
     if (enabled) run(false);
     // Drops whatever is still on its way.
     else latest.current += 1;
     // The caller's deps decide when to load again, as with any effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, run, ...deps]);
+  }, [enabled, manual, run, ...deps]);
 
   const retry = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);
+  const clear = useCallback(() => {
+    latest.current += 1;
+    setHeld(nothing);
+  }, []);
 
-  if (!enabled) return { ...idle, retry, refresh };
+  if (!enabled) return { ...idle, retry, refresh, clear };
   const visible = perUser && held.owner !== userNow ? undefined : held.data;
   return {
     data: visible,
@@ -137,5 +149,6 @@ export function useResource<T>(
     failed: held.failed,
     retry,
     refresh,
+    clear,
   };
 }

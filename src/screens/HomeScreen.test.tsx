@@ -10,6 +10,7 @@ import { createAppStore } from '../app/store';
 import { setLocale } from '../i18n/localeState';
 import { StorageKeys } from '../storage/StorageKeys';
 import { HomeScreen } from './HomeScreen';
+import { homeReloads } from './useHomeLoads';
 
 const categories = (lang: string) =>
   [1, 2, 3, 4, 5].map((id) => ({
@@ -83,17 +84,32 @@ async function openHome() {
 }
 
 describe('home screen', () => {
-  it('runs the startup first, then its three loads, each once', async () => {
+  it('runs the startup first, reacting to the restored user at once, then its three loads', async () => {
     await AddLoggedUserStorage({ ...userA, password: 'pw' });
-    renderScreen(<HomeScreen />);
+    // The stored language equals the locale: the language step changes nothing.
+    const store = createAppStore();
+    store.dispatch(setLocale('en'));
+    renderScreen(<HomeScreen />, { store });
     await screen.findByText('Marketing Materials');
     await screen.findByText('en-cat-1');
+    await settle();
     expect(paths()).toEqual([
       'AppLogin',
+      'GetPermissionedCategories',
+      'HasPermissionToSeeMarketingMaterials',
       'GetCategories',
       'GetPermissionedCategories',
       'HasPermissionToSeeMarketingMaterials',
     ]);
+  });
+
+  it('a stored language that differs from the tag reloads the tiles at once, and the end of the startup asks again', async () => {
+    const store = createAppStore();
+    store.dispatch(setLocale('en-GB'));
+    renderScreen(<HomeScreen />, { store });
+    await screen.findByText('en-cat-1');
+    await settle();
+    expect(paths()).toEqual(['GetCategories', 'GetCategories']);
   });
 
   it('reloads the tiles in the new language and asks again for the permissioned parts', async () => {
@@ -217,5 +233,32 @@ describe('home screen', () => {
       ],
       ['ProductList', { item: expect.objectContaining({ id: 3, special: false }), isCat: true }],
     ]);
+  });
+});
+
+describe('what a change of locale or user reloads', () => {
+  const none = { categories: false, permissioned: false, clear: false };
+  it.each([
+    ['a new locale', ['en', 1], ['tr', 1], { ...none, categories: true, permissioned: true }],
+    [
+      'a new locale, signed out',
+      ['en', undefined],
+      ['tr', undefined],
+      { ...none, categories: true, permissioned: true },
+    ],
+    ['a sign-in', ['en', undefined], ['en', 1], { ...none, permissioned: true }],
+    ['another user', ['en', 1], ['en', 2], { ...none, permissioned: true }],
+    ['the same user renewed', ['en', 1], ['en', 1], none],
+    ['a sign-out', ['en', 1], ['en', undefined], { ...none, clear: true }],
+    [
+      'a sign-out with a new locale',
+      ['en', 1],
+      ['tr', undefined],
+      { ...none, categories: true, permissioned: true },
+    ],
+  ] as const)('%s', (_case, [locale0, user0], [locale1, user1], expected) => {
+    expect(homeReloads({ locale: locale0, user: user0 }, { locale: locale1, user: user1 })).toEqual(
+      expected,
+    );
   });
 });

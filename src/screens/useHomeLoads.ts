@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
-import { useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect } from 'react';
 import { CatalogService } from '../api/CatalogService';
 import type { Category } from '../api/records';
 import { runStartup } from '../app/startup';
-import type { AppStore, RootState } from '../app/store';
+import { useAppSelector, useAppStore } from '../app/hooks';
 import { signedInId, useResource } from '../components/useResource';
 import { COLORS, colorize } from './Colors';
 import { usePermissionedCategories } from './usePermissionedCategories';
@@ -23,45 +22,88 @@ export interface HomeState {
   hasPermissionToSeeMarketingMaterials: boolean;
 }
 
+/** Which of the home screen's loads a change of the store's locale or user asks for. */
+export function homeReloads(
+  before: { locale: string; user: number | undefined },
+  now: { locale: string; user: number | undefined },
+): { categories: boolean; permissioned: boolean; clear: boolean } {
+  const localeChanged = before.locale !== now.locale;
+  const signedInOrSwitched = now.user !== undefined && before.user !== now.user;
+  const permissioned = localeChanged || signedInOrSwitched;
+  return {
+    categories: localeChanged,
+    permissioned,
+    clear: !permissioned && before.user !== undefined && now.user === undefined,
+  };
+}
+
 /** The home screen's loads: the startup first, then the three together, and their reloads. */
 export function useHomeLoads() {
-  const store = useStore() as AppStore;
-  const locale = useSelector((state: RootState) => state.i18n.locale);
-  const loggedUser = useSelector((state: RootState) => state.account.loggedUser);
-  const user = signedInId(loggedUser);
-  const [started, setStarted] = useState(false);
+  const store = useAppStore();
+  const loggedUser = useAppSelector((state) => state.account.loggedUser);
+
+  // Declared in the order of the three loads' requests. They load when told to, below.
+  const categories = useResource(
+    async () => colorize(await CatalogService.GetCategories(), COLORS),
+    [],
+    { manual: true },
+  );
+  const permissioned = usePermissionedCategories({ manual: true });
+  const marketing = useResource(
+    () => CatalogService.HasPermissionToSeeMarketingMaterials(),
+    [],
+    // A failed request leaves the button as it was.
+    { manual: true, perUser: true, keep: true },
+  );
+
+  const { retry: loadCategories } = categories;
+  const { reload: loadPermissioned, clear: clearPermissioned } = permissioned;
+  const { retry: loadMarketing, clear: clearMarketing } = marketing;
 
   useEffect(() => {
+    const signedIn = () => signedInId(store.getState().account.loggedUser) !== undefined;
+    const loadPermissionedParts = () => {
+      // Both ask only for a signed-in user with an id.
+      if (!signedIn()) return;
+      loadPermissioned();
+      loadMarketing();
+    };
+    const snapshot = () => ({
+      locale: store.getState().i18n.locale,
+      user: signedInId(store.getState().account.loggedUser),
+    });
+    // Every store change counts, also those of the startup below and those React draws together.
+    let before = snapshot();
+    const unsubscribe = store.subscribe(() => {
+      const now = snapshot();
+      if (now.locale === before.locale && now.user === before.user) return;
+      const reloads = homeReloads(before, now);
+      before = now;
+      if (reloads.categories) loadCategories();
+      if (reloads.permissioned) loadPermissionedParts();
+      if (reloads.clear) {
+        clearPermissioned();
+        clearMarketing();
+      }
+    });
     let open = true;
     void runStartup(store).then(() => {
-      if (open) setStarted(true);
+      if (!open) return;
+      loadCategories();
+      loadPermissionedParts();
     });
     return () => {
       open = false;
+      unsubscribe();
     };
-  }, [store]);
+  }, [store, loadCategories, loadPermissioned, loadMarketing, clearPermissioned, clearMarketing]);
 
-  // Declared in the order of the three loads' requests.
-  const categories = useResource(
-    async () => colorize(await CatalogService.GetCategories(), COLORS),
-    [locale],
-    { enabled: started },
-  );
-  const permissioned = usePermissionedCategories(started);
-  const marketing = useResource(
-    () => CatalogService.HasPermissionToSeeMarketingMaterials(),
-    [locale, user],
-    // A failed request leaves the button as it was.
-    { enabled: started && user !== undefined, perUser: true, keep: true },
-  );
-
-  const { reload: reloadPermissioned } = permissioned;
   const { refresh: refreshCategories } = categories;
   // The pull asks for the permissioned categories first; not for the marketing right.
   const onRefresh = useCallback(() => {
-    reloadPermissioned();
+    if (signedInId(store.getState().account.loggedUser) !== undefined) loadPermissioned();
     refreshCategories();
-  }, [reloadPermissioned, refreshCategories]);
+  }, [store, loadPermissioned, refreshCategories]);
 
   const tiles = categories.data ?? [];
   const state: HomeState = {

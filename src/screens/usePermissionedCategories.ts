@@ -9,14 +9,15 @@ import type { ColoredCategory } from './useHomeLoads';
  * The signed-in user's permissioned categories, for the home and the corporate screens: loaded
  * for a user with an id, again for a new locale or another user, and gone at a sign-out.
  */
-export function usePermissionedCategories(ready = true) {
+export function usePermissionedCategories({ manual = false } = {}) {
   const locale = useSelector((state: RootState) => state.i18n.locale);
   const user = useSelector((state: RootState) => signedInId(state.account.loggedUser));
   const resource = useResource(
     async (): Promise<ColoredCategory[]> =>
       colorize(await CatalogService.GetPermissionedCategories(), COLORS_2),
     [locale, user],
-    { enabled: ready && user !== undefined, perUser: true, keep: true },
+    // A manual caller asks only for a signed-in user, so it needs no check here.
+    { enabled: manual || user !== undefined, perUser: true, keep: true, manual },
   );
   return {
     // A failed load ends with an empty list.
@@ -24,5 +25,6 @@ export function usePermissionedCategories(ready = true) {
     loading: resource.loading,
     failed: resource.failed,
     reload: resource.retry,
+    clear: resource.clear,
   };
 }
