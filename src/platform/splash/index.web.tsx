@@ -1,41 +1,31 @@
-import { useSyncExternalStore } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View } from 'react-native';
+import { useEffect } from 'react';
 
-// Browsers have no native splash screen, so the page draws one of its own: it covers the app
-// from the first paint until the startup sequence hides it, as on phones (a tap cannot reach a
-// screen whose signed-in user is still being restored).
-let hidden = false;
-const listeners = new Set<() => void>();
+// The page's own boot logo (index.html, outside the app's root) is the browser's splash: it
+// covers the app from the first paint until the startup sequence hides it, as on phones (a tap
+// cannot reach a screen whose signed-in user is still being restored). Drawing it from the page
+// rather than from JavaScript keeps the first paint early however long the scripts take.
+const BOOT_ID = 'boot';
+
+interface SplashPage {
+  getElementById(id: string): { remove(): void } | null;
+}
+
+const page = (): SplashPage | undefined =>
+  (globalThis as { document?: SplashPage }).document ?? undefined;
+
+function removeBoot(): void {
+  page()?.getElementById(BOOT_ID)?.remove();
+}
 
 export async function hideSplash(): Promise<void> {
-  hidden = true;
-  listeners.forEach((listener) => listener());
+  removeBoot();
 }
 
-const subscribe = (listener: () => void) => {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-};
-
+/**
+ * Draws nothing: the splash is the page's. When the app's root goes (a fault replaced it), the
+ * splash goes with it, so that the fault's message is not hidden behind it.
+ */
 export function SplashHost() {
-  const isHidden = useSyncExternalStore(subscribe, () => hidden);
-  if (isHidden) return null;
-  return (
-    <View style={styles.cover} testID="splash">
-      <Image source={require('../../Assets/logo.png')} style={styles.logo} resizeMode="contain" />
-      <ActivityIndicator color="#0a4d8c" />
-    </View>
-  );
+  useEffect(() => removeBoot, []);
+  return null;
 }
-
-const styles = StyleSheet.create({
-  cover: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: '#ffffff',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 24,
-    zIndex: 2000,
-  },
-  logo: { width: 220, height: 45 },
-});
