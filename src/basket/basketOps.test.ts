@@ -6,6 +6,7 @@ import { API_URL } from '../api/Urls';
 import { AddBasketItem, AddBasketRequestItem } from '../app/actions';
 import { createAppStore } from '../app/store';
 import {
+  addBasketItem,
   buildSubmission,
   moveBasketToRequests,
   removeBasketItem,
@@ -87,6 +88,17 @@ describe('the purchase request body', () => {
     } finally {
       fake.restore();
     }
+  });
+});
+
+describe('adding a product', () => {
+  it('adds it once, after the others, in store and storage; a second add changes nothing', async () => {
+    const store = storeWith(PRIMER);
+    expect(addBasketItem(store, GLUE)).toBe(true);
+    expect(addBasketItem(store, { ...GLUE, BasketQuantity: 9 })).toBe(false);
+    await settle();
+    expect(store.getState().basket.items).toEqual([PRIMER, GLUE]);
+    expect(JSON.parse((await rawStored('STORE_BASKET'))!)).toEqual([PRIMER, GLUE]);
   });
 });
 

@@ -1,6 +1,11 @@
 import { CatalogService } from '../api/CatalogService';
 import type { BasketItem, BasketSubmission } from '../api/records';
-import { AddBasketRequestItem, EmptyBasketItems, RemoveBasketItem } from '../app/actions';
+import {
+  AddBasketItem,
+  AddBasketRequestItem,
+  EmptyBasketItems,
+  RemoveBasketItem,
+} from '../app/actions';
 import type { AppStore } from '../app/store';
 import { RemoveData, SetData } from '../storage/CommonUtils';
 import { StorageKeys } from '../storage/StorageKeys';
@@ -25,6 +30,18 @@ export function buildSubmission(form: RequestFormRecord, basket: BasketItem[]): 
       productName: entry.name,
     })),
   };
+}
+
+/**
+ * Adds a product once, with its quantity; a product already in the basket stays as it is. The
+ * basket is read at the call, so a second quick tap sees the first one's item.
+ */
+export function addBasketItem(store: BasketStore, item: BasketItem): boolean {
+  const items = store.getState().basket.items;
+  if (items.some((entry) => entry.id === item.id)) return false;
+  void SetData(StorageKeys.STORE_BASKET, [...items, item]);
+  store.dispatch(AddBasketItem(item));
+  return true;
 }
 
 /** Drops one entry: storage is written in the background, the store changes at once. */

@@ -1,7 +1,6 @@
 import type { ProductDetail } from '../api/records';
 import { _getName, productsQuery } from './drillDown';
 import {
-  basketWith,
   changeQuantity,
   isDisabled,
   productTabs,
@@ -110,14 +109,6 @@ describe('switch buttons, stepper and basket', () => {
     [99, 'plus', 100],
   ] as const)('quantity %p with %s gives %p', (from, direction, to) => {
     expect(changeQuantity(from, direction)).toBe(to);
-  });
-
-  it('adds a product once, with the stepper quantity and its flags', () => {
-    const product = withFlags(detail({ aciklama: 'A' }));
-    const first = basketWith([], product, 3);
-    expect(first?.item).toEqual({ ...product, BasketQuantity: 3 });
-    expect(first?.list).toEqual([first?.item]);
-    expect(basketWith(first!.list, product, 5)).toBeNull();
   });
 });
 

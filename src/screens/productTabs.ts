@@ -74,14 +74,3 @@ export function changeQuantity(quantity: number, direction: 'minus' | 'plus'): n
   if (direction === 'plus') return quantity + 1;
   return quantity > 1 ? quantity - 1 : quantity;
 }
-
-/** The basket with the product appended, or null when an item of that id is already in it. */
-export function basketWith(
-  items: BasketItem[],
-  product: DetailProduct,
-  quantity: number,
-): { list: BasketItem[]; item: BasketItem } | null {
-  if (items.some((entry) => entry.id === product.id)) return null;
-  const item: BasketItem = { ...product, BasketQuantity: quantity };
-  return { list: [...items, item], item };
-}

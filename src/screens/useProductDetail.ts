@@ -4,17 +4,15 @@ import { useStore } from 'react-redux';
 import { CatalogService } from '../api/CatalogService';
 import type { PackagingForm, ProductDocument } from '../api/records';
 import { FILE_URL } from '../api/Urls';
-import { AddBasketItem } from '../app/actions';
 import type { AppStore } from '../app/store';
 import { useMountedState } from '../components/useMounted';
 import { useResource } from '../components/useResource';
 import { I18n } from '../i18n/I18n';
 import { useRoute } from '../navigation/NavigationContext';
+import { addBasketItem } from '../basket/basketOps';
 import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/opener';
-import { SetData } from '../storage/CommonUtils';
-import { StorageKeys } from '../storage/StorageKeys';
-import { basketWith, changeQuantity, withFlags, type DetailProduct } from './productTabs';
+import { changeQuantity, withFlags, type DetailProduct } from './productTabs';
 import { shareProduct } from './share/shareProduct';
 import { buildSlides, slideIndexOf, type Slide } from './slides';
 
@@ -126,11 +124,7 @@ export function useProductDetail() {
 
   const _addToBasket = () => {
     if (!state.Product) return;
-    // Read at the tap, so a second quick tap sees the first one's item.
-    const next = basketWith(store.getState().basket.items, state.Product, state.basketQuantity);
-    if (!next) return;
-    void SetData(StorageKeys.STORE_BASKET, next.list);
-    store.dispatch(AddBasketItem(next.item));
+    addBasketItem(store, { ...state.Product, BasketQuantity: state.basketQuantity });
   };
 
   const _shareProduct = async () => {
