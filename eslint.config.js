@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const a11y = require('eslint-plugin-react-native-a11y');
 
 const deviceLibraries = [
   'expo',
@@ -8,6 +9,9 @@ const deviceLibraries = [
   '@react-native-firebase/*',
   'react-native-webview',
 ];
+
+// Features: a shared view or a platform layer that imported one would tie every feature to it.
+const featureFolders = ['screens', 'basket', 'account', 'notifications', 'api'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -66,6 +70,37 @@ module.exports = defineConfig([
     rules: {
       // A circle of imports hides which module owns what, and breaks lazy screens on the web.
       'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      // A separate rule from the device-library ban above, so that neither replaces the other.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The debug log is the one neutral module in api/; types carry no code along.
+              group: [...featureFolders.map((folder) => `**/${folder}/*`), '!**/api/debugLog'],
+              allowTypeImports: true,
+              message:
+                'Components and platform layers serve every feature and import none: pass what they need in, or open it through a context.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    plugins: { 'react-native-a11y': a11y },
+    rules: {
+      ...a11y.configs.basic.rules,
+      // Every touchable has a label from the texts; a hint on each would only repeat it.
+      'react-native-a11y/has-accessibility-hint': 'off',
     },
   },
   {
