@@ -1,5 +1,5 @@
 // `npm run icons`: cuts the icon fonts down to the glyphs the app uses and writes their map.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import subsetFont from 'subset-font';
 import { ICON_NAMES, type IconFont } from '../src/components/iconNames';
@@ -15,6 +15,7 @@ const SOURCES: Record<IconFont, { font: string; glyphs: string }> = {
 
 async function main() {
   const map: Record<string, Record<string, number>> = {};
+  mkdirSync(join(ROOT, 'public/fonts'), { recursive: true });
   for (const font of Object.keys(SOURCES) as IconFont[]) {
     const source = SOURCES[font];
     const glyphs = JSON.parse(
@@ -33,7 +34,12 @@ async function main() {
       targetFormat: 'truetype',
     });
     writeFileSync(join(ROOT, 'src/Assets/fonts', `icons-${font}.ttf`), subset);
-    console.log(`icons-${font}.ttf: ${ICON_NAMES[font].length} glyphs, ${subset.length} bytes`);
+    // The web build declares these with @font-face in index.html instead of loading them at run time.
+    const web = await subsetFont(subset, text, { targetFormat: 'woff2' });
+    writeFileSync(join(ROOT, 'public/fonts', `icons-${font}.woff2`), web);
+    console.log(
+      `icons-${font}: ${ICON_NAMES[font].length} glyphs, ${subset.length} bytes (woff2 ${web.length})`,
+    );
   }
   const body = JSON.stringify(map, null, 2);
   writeFileSync(

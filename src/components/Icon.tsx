@@ -1,44 +1,32 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import type { StyleProp, TextStyle } from 'react-native';
 import { ICON_GLYPHS } from './iconGlyphs';
-import { ICON_NAMES, type IconFont, type IconName } from './iconNames';
+import { FONT_OF, ICON_FAMILIES, type IconProps } from './iconFonts';
+
+export type { IconProps } from './iconFonts';
 
 // Our own cut-down icon fonts: the app ships only the glyphs it draws.
 const SETS = {
   material: createIconSet(
     ICON_GLYPHS.material,
-    'halcyra-material',
+    ICON_FAMILIES.material,
     require('../Assets/fonts/icons-material.ttf'),
   ),
   solid: createIconSet(
     ICON_GLYPHS.solid,
-    'halcyra-solid',
+    ICON_FAMILIES.solid,
     require('../Assets/fonts/icons-solid.ttf'),
   ),
   regular: createIconSet(
     ICON_GLYPHS.regular,
-    'halcyra-regular',
+    ICON_FAMILIES.regular,
     require('../Assets/fonts/icons-regular.ttf'),
   ),
   brands: createIconSet(
     ICON_GLYPHS.brands,
-    'halcyra-brands',
+    ICON_FAMILIES.brands,
     require('../Assets/fonts/icons-brands.ttf'),
   ),
 };
-
-const FONT_OF = Object.fromEntries(
-  (Object.keys(ICON_NAMES) as IconFont[]).flatMap((font) =>
-    ICON_NAMES[font].map((name) => [name, font]),
-  ),
-) as Record<IconName, IconFont>;
-
-export interface IconProps {
-  name: IconName;
-  size?: number;
-  color?: string;
-  style?: StyleProp<TextStyle>;
-}
 
 /** A decorative glyph: the button around it carries the accessible name. */
 export function Icon({ name, size = 24, color, style }: IconProps) {
