@@ -8,8 +8,8 @@ import { theme } from '../components/theme';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { AppNavigator } from '../navigation/AppNavigator';
-import { backAction, type NavState } from '../navigation/navReducer';
-import { TABS } from '../navigation/routes';
+import { connectAddresses } from '../navigation/connectAddresses';
+import { backAction } from '../navigation/navReducer';
 import { HubTypes, NotificationHub } from '../notifications/NotificationHub';
 import { PushRegistrar } from '../notifications/PushRegistrar';
 import { AlertHost } from '../platform/alert';
@@ -31,10 +31,6 @@ export function applyLocaleFallback(store: AppStore): void {
 export const store = createAppStore();
 applyLocaleFallback(store);
 
-/** Steps the app could go back through: screens above the first of the active tab, or a tab. */
-export const backDepth = (nav: NavState): number =>
-  nav.stacks[TABS[nav.index] ?? 'Home'].length - 1 + (nav.index === 0 ? 0 : 1);
-
 /** Dispatches the back action; the press is consumed exactly when the navigation changed. */
 export function onBackPress(target: AppStore): boolean {
   const before = target.getState().nav;
@@ -45,20 +41,10 @@ export function onBackPress(target: AppStore): boolean {
 function RootLayer() {
   const current = useAppStore();
   useEffect(() => {
-    const subscription = subscribeBackButton(
-      () => onBackPress(current),
-      () => backDepth(current.getState().nav),
-    );
-    let last = current.getState().nav;
-    const unsubscribe = current.subscribe(() => {
-      const nav = current.getState().nav;
-      if (nav !== last) {
-        last = nav;
-        subscription.sync();
-      }
-    });
+    const subscription = subscribeBackButton(() => onBackPress(current));
+    const disconnect = connectAddresses(current);
     return () => {
-      unsubscribe();
+      disconnect();
       subscription.remove();
     };
   }, [current]);

@@ -5,6 +5,7 @@ import {
   goBackAction,
   navigateAction,
   pushAction,
+  setParamsAction,
   type NavState,
   type RouteEntry,
 } from './navReducer';
@@ -17,6 +18,8 @@ export interface ScreenNavigation {
   push<R extends RouteName>(route: R, params: RouteParams[R]): void;
   navigate(route: RouteName | TabName): void;
   goBack(): void;
+  /** Adds to this screen's parameters, e.g. the name a product opened by its address loads. */
+  setParams<R extends RouteName>(params: Partial<NonNullable<RouteParams[R]>>): void;
 }
 
 /** The route of the screen this view stands in. */
@@ -37,6 +40,9 @@ export function useScreenNavigation(): ScreenNavigation {
       navigate: (name) => dispatch(navigateAction(name)),
       goBack: () => {
         if (key) dispatch(goBackAction(key));
+      },
+      setParams: (params) => {
+        if (key) dispatch(setParamsAction(key, params));
       },
     }),
     [dispatch, key],

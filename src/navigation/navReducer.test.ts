@@ -6,7 +6,12 @@ import {
   nav,
   navigateAction,
   pushAction,
+  resetAction,
+  setParamsAction,
+  snapshotOf,
+  type NavSnapshot,
   type NavState,
+  type RouteSpec,
 } from './navReducer';
 
 const item = { id: 1, name: 'Mastikler', special: false };
@@ -93,5 +98,59 @@ describe('navigation reducer', () => {
     expect(new Set(keys).size).toBe(keys.length);
     expect(focusedKey(state)).toBe(keys.at(-1));
     expect(focusedKey(nav(state, navigateAction('Account')))).toBe(accountKey);
+  });
+});
+
+describe('navigation reset and parameters', () => {
+  const product = { name: 'ProductDetail', params: { id: 3 } } as const;
+  const documents = { name: 'Documents', params: { pageType: 'kalite_belgeleri' } } as const;
+  const snapshot = (index: number, ...above: RouteSpec[]): NavSnapshot => ({
+    index,
+    stacks: {
+      Home: [{ name: 'Home', params: undefined }, ...above],
+      Account: [{ name: 'AccountHome', params: undefined }],
+    },
+  });
+
+  it('brings the given screens, keeping the keys of those that stay', () => {
+    const before = run(
+      pushAction('ProductDetail', { id: 3 }),
+      pushAction('Notifications', undefined),
+    );
+    const after = nav(before, resetAction(snapshot(1, product, documents)));
+    expect(names(after)).toEqual({
+      tab: 1,
+      Home: ['Home', 'ProductDetail', 'Documents'],
+      Account: ['AccountHome'],
+    });
+    expect(after.stacks.Home.slice(0, 2)).toEqual(before.stacks.Home.slice(0, 2));
+    expect(snapshotOf(after)).toEqual(snapshot(1, product, documents));
+    const keys = after.stacks.Home.map((r) => r.key);
+    expect(new Set([...keys, ...before.stacks.Home.map((r) => r.key)]).size).toBe(4);
+  });
+
+  it.each([
+    ['the same screens', snapshot(0, product)],
+    [
+      'a stack without its first screen',
+      { ...snapshot(0), stacks: { ...snapshot(0).stacks, Home: [product] } },
+    ],
+    ['a tab that does not exist', snapshot(2, product)],
+  ])('returns the very same state for %s', (_label, target) => {
+    const state = run(pushAction('ProductDetail', { id: 3 }));
+    expect(nav(state, resetAction(target))).toBe(state);
+  });
+
+  it('adds to the parameters of one screen, and changes nothing for what it has', () => {
+    const state = run(pushAction('ProductDetail', { id: 3 }));
+    const key = state.stacks.Home[1]!.key;
+    const named = nav(state, setParamsAction(key, { name: 'Silikon' }));
+    expect(named.stacks.Home[1]).toEqual({
+      key,
+      name: 'ProductDetail',
+      params: { id: 3, name: 'Silikon' },
+    });
+    expect(nav(named, setParamsAction(key, { name: 'Silikon' }))).toBe(named);
+    expect(nav(named, setParamsAction('gone', { name: 'X' }))).toBe(named);
   });
 });

@@ -17,7 +17,8 @@ export interface RouteParams {
   Home: undefined;
   SubCategories: { item: CategoryItem };
   ProductList: { item: CategoryItem; isCat?: boolean };
-  ProductDetail: { id: number; name: string };
+  /** Opened by its address, a product comes without its name: the screen takes its own. */
+  ProductDetail: { id: number; name?: string };
   CorporateCategories: undefined;
   Documents: { pageType: 'kalite_belgeleri' };
   MarketingTools: { folderPath?: string } | undefined;

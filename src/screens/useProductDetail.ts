@@ -8,7 +8,7 @@ import type { AppStore } from '../app/store';
 import { useMountedState } from '../components/useMounted';
 import { useResource } from '../components/useResource';
 import { I18n } from '../i18n/I18n';
-import { useRoute } from '../navigation/NavigationContext';
+import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { addBasketItem } from '../basket/basketOps';
 import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/opener';
@@ -55,7 +55,7 @@ export function useProductDetail() {
     showImageViewer: false,
     viewImageIndex: 0,
     ProductId: parseInt(String(route.params.id), 10),
-    ProductTitle: route.params.name,
+    ProductTitle: route.params.name ?? '',
     activeSlide: 'IMAGE_SLIDE',
     basketQuantity: 1,
     ShowOverlay: false,
@@ -75,12 +75,20 @@ export function useProductDetail() {
 
   const state: DetailState = {
     ...view,
+    // Opened by its address, the product is named by its own record.
+    ProductTitle: view.ProductTitle || (detail.data?.Product.name ?? ''),
     Loader: detail.loading,
     Product: detail.data?.Product ?? null,
     Slides: detail.data?.Slides ?? NO_SLIDES,
     hasPermissionToShare: share.data === true,
     loadFailed: detail.failed,
   };
+  // The name goes into the route too, so that the page title names the product.
+  const { setParams } = useScreenNavigation();
+  const loadedName = detail.data?.Product.name;
+  useEffect(() => {
+    if (loadedName && !route.params.name) setParams<'ProductDetail'>({ name: loadedName });
+  }, [loadedName, route.params.name, setParams]);
   const swiper = useRef<FlatList<Slide>>(null);
   const shownSlide = useRef<SlideKind>(state.activeSlide);
   const seq = useRef(0);

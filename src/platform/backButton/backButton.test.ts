@@ -10,10 +10,7 @@ describe('hardware back button', () => {
       return { remove };
     });
     const consumed = [true, false];
-    const subscription = subscribeBackButton(
-      () => consumed.shift()!,
-      () => 0,
-    );
+    const subscription = subscribeBackButton(() => consumed.shift()!);
     expect(listeners.map((listener) => listener())).toEqual([true]);
     expect(listeners[0]!()).toBe(false);
     subscription.remove();

@@ -2,10 +2,7 @@ import { BackHandler } from 'react-native';
 import type { BackSubscription } from './types';
 
 /** Routes the hardware back button to `onBackPress`; a press it does not consume goes to the OS. */
-export function subscribeBackButton(
-  onBackPress: () => boolean,
-  _depth: () => number,
-): BackSubscription {
+export function subscribeBackButton(onBackPress: () => boolean): BackSubscription {
   const subscription = BackHandler.addEventListener('hardwareBackPress', onBackPress);
-  return { remove: () => subscription.remove(), sync: () => undefined };
+  return { remove: () => subscription.remove() };
 }
