@@ -5,6 +5,8 @@ import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 const COMPONENT_NAME = 'HalcyraMobile';
+// Links into the app (halcyramobile://product/611); the app reads them by the same name.
+const APP_SCHEME = 'halcyramobile';
 
 const env = (name: string, fallback: string) => process.env[name]?.trim() || fallback;
 
@@ -25,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: COMPONENT_NAME,
     slug: config.slug ?? 'halcyra-mobile',
+    scheme: APP_SCHEME,
     ios: {
       ...config.ios,
       bundleIdentifier,

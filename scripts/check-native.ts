@@ -61,6 +61,12 @@ export function registeredName(root: string): string | undefined {
   return /COMPONENT_NAME = '([^']+)'/.exec(layer)?.[1];
 }
 
+/** The link scheme the app reads (src/navigation/appLinks.ts). */
+export function appScheme(root: string): string | undefined {
+  const links = readFileSync(join(root, 'src/navigation/appLinks.ts'), 'utf8');
+  return /APP_SCHEME = '([^']+)'/.exec(links)?.[1];
+}
+
 function prebuild(dir: string): void {
   execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
     cwd: dir,
@@ -75,7 +81,11 @@ function prebuild(dir: string): void {
   });
 }
 
-export function checkNative(dir: string, expectedName: string | undefined): Check[] {
+export function checkNative(
+  dir: string,
+  expectedName: string | undefined,
+  scheme: string | undefined,
+): Check[] {
   const read = (path: string) =>
     existsSync(join(dir, path)) ? readFileSync(join(dir, path), 'utf8') : '';
   const activity = read('android/app/src/main/java/com/halcyra/mobile/MainActivity.kt');
@@ -87,6 +97,17 @@ export function checkNative(dir: string, expectedName: string | undefined): Chec
   const appGradle = read('android/app/build.gradle');
   const androidName = /getMainComponentName\(\): String = "([^"]+)"/.exec(activity)?.[1];
   const iosName = /withModuleName: "([^"]+)"/.exec(delegate)?.[1];
+  // An activity that the system opens for links of the scheme, from a browser too.
+  const linkFilter = [...manifest.matchAll(/<intent-filter[^>]*>([\s\S]*?)<\/intent-filter>/g)]
+    .map((match) => match[1] ?? '')
+    .some(
+      (filter) =>
+        filter.includes('android.intent.action.VIEW') &&
+        filter.includes('android.intent.category.BROWSABLE') &&
+        filter.includes(`android:scheme="${scheme}"`),
+    );
+  const urlSchemes =
+    /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
   const permission = (name: string) =>
     manifest.includes(`android:name="android.permission.${name}"`);
   return [
@@ -121,6 +142,12 @@ export function checkNative(dir: string, expectedName: string | undefined): Chec
       ),
     ],
     ['iOS asks to add photos', plist.includes('NSPhotoLibraryAddUsageDescription')],
+    [`the app reads links of a scheme (${scheme})`, scheme !== undefined],
+    [`Android opens links of the scheme ${scheme}`, scheme !== undefined && linkFilter],
+    [
+      `iOS opens links of the scheme ${scheme}`,
+      scheme !== undefined && urlSchemes.includes(`<string>${scheme}</string>`),
+    ],
     [
       'Android carries google-services.json',
       existsSync(join(dir, 'android/app/google-services.json')),
@@ -150,7 +177,7 @@ function main(): void {
     writeFileSync(join(dir, 'firebase/google-services.json'), JSON.stringify(FAKE_GOOGLE_SERVICES));
     writeFileSync(join(dir, 'firebase/GoogleService-Info.plist'), FAKE_SERVICE_INFO);
     prebuild(dir);
-    const checks = checkNative(dir, registeredName(dir));
+    const checks = checkNative(dir, registeredName(dir), appScheme(ROOT));
     for (const [label, ok] of checks) console.log(`${ok ? 'ok  ' : 'FAIL'}  ${label}`);
     const failed = checks.filter(([, ok]) => !ok).length;
     console.log(
