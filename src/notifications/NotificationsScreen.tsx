@@ -1,7 +1,6 @@
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector, useAppStore } from '../app/hooks';
 import type { NotificationItem } from '../api/records';
-import type { AppStore, RootState } from '../app/store';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
 import { LoadState } from '../components/LoadState';
@@ -14,11 +13,9 @@ const NO_ITEMS: NotificationItem[] = [];
 
 export function NotificationsScreen() {
   const t = useT();
-  const store = useStore() as AppStore;
-  const locale = useSelector((state: RootState) => state.i18n.locale);
-  const notifications = useSelector(
-    (state: RootState) => state.common.notificationDatas ?? NO_ITEMS,
-  );
+  const store = useAppStore();
+  const locale = useAppSelector((state) => state.i18n.locale);
+  const notifications = useAppSelector((state) => state.common.notificationDatas ?? NO_ITEMS);
   // The list goes to the store; a failed call stops the sequence and the store keeps what it had.
   const list = useResource(() => fetchAndMarkRead(store.dispatch), [store]);
 
