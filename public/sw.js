@@ -36,10 +36,14 @@ async function keepIfGood(cacheName, key, response) {
   await cache.put(key, response);
 }
 
+/** The cache's key for an answer: it takes only http addresses, never fetched. */
+const answerUrl = (key) =>
+  new URL(`/__saved-answers/${encodeURIComponent(key)}`, self.location.origin).href;
+
 async function keepAnswer({ key, signedIn, body }) {
   const cache = await caches.open(signedIn ? USER_ANSWERS : ANSWERS);
   await cache.put(
-    key,
+    answerUrl(key),
     new Response(body, { headers: { 'Content-Type': 'application/json; charset=utf-8' } }),
   );
 }
@@ -47,7 +51,7 @@ async function keepAnswer({ key, signedIn, body }) {
 /** A signed-in user may fall back on what anybody saw; nobody else sees a user's answers. */
 async function savedAnswer({ key, signedIn }) {
   for (const name of signedIn ? [USER_ANSWERS, ANSWERS] : [ANSWERS]) {
-    const saved = await (await caches.open(name)).match(key);
+    const saved = await (await caches.open(name)).match(answerUrl(key));
     if (saved) return saved.text();
   }
   return null;
@@ -82,16 +86,24 @@ async function keepShell() {
   const cache = await caches.open(APP);
   await cache.put('/', response);
   const named = [...page.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]);
-  await Promise.all(
-    named.map(async (path) => {
-      try {
-        const file = await fetch(path);
-        await keepIfGood(APP, path, file);
-      } catch {
-        // The next visit keeps it.
+  const kept = new Set();
+  const keep = async (path) => {
+    if (kept.has(path)) return;
+    kept.add(path);
+    try {
+      const file = await fetch(path);
+      if (!file.ok) return;
+      await keepIfGood(APP, path, file.clone());
+      // Screens the app loads later (the basket form, product details) must be here offline too.
+      if (path.endsWith('.js')) {
+        const chunks = (await file.text()).match(/\/_expo\/static\/js\/web\/[\w.-]+\.js/g) || [];
+        await Promise.all(chunks.map(keep));
       }
-    }),
-  );
+    } catch {
+      // The next visit keeps it.
+    }
+  };
+  await Promise.all(named.map(keep));
 }
 
 /** Files and pictures the page fetched before this worker controlled it (its first visit). */

@@ -9,7 +9,11 @@ const container = (): ServiceWorkerContainer | null =>
     ? navigator.serviceWorker
     : null;
 
-let active: Promise<ServiceWorker | null> = Promise.resolve(null);
+// Answers handed over before the worker is up wait for it: the first ones come at once.
+let settle: (worker: ServiceWorker | null) => void = () => undefined;
+const active = new Promise<ServiceWorker | null>((resolve) => {
+  settle = resolve;
+});
 
 /** What the page loaded before the worker controlled it: the first visit's files and pictures. */
 function loadedSoFar(): string[] {
@@ -22,13 +26,16 @@ function loadedSoFar(): string[] {
 export const appWorker: AppWorker = {
   start() {
     const workers = container();
-    if (!workers) return;
+    if (!workers) {
+      settle(null);
+      return;
+    }
     const firstVisit = !workers.controller;
-    active = workers
+    workers
       .register(SCRIPT, { scope: '/', updateViaCache: 'none' })
       .then(() => workers.ready)
-      .then((registration) => registration.active)
-      .catch(() => null);
+      .then((registration) => settle(registration.active))
+      .catch(() => settle(null));
     if (firstVisit) {
       void active.then((worker) =>
         worker?.postMessage({ type: 'keep-seen', urls: [location.href, ...loadedSoFar()] }),
