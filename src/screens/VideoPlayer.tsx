@@ -15,7 +15,7 @@ export function VideoPlayer({ uri, style, ...rest }: VideoPlayerProps) {
   const html = buildVideoPage(_getVideoId(uri), width, boxHeight);
   return (
     <View {...rest} style={[style, { width, height: boxHeight }]}>
-      <HtmlView html={html} title={t('video')} style={{ width, height: boxHeight }} />
+      <HtmlView html={html} title={t('productVideo')} style={{ width, height: boxHeight }} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import type {
-  BasketItem,
   PackagingForm,
   ProductDetail,
   ProductDetailFlags,
