@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { resetStorage } from '../../test/storage';
+import { resetAnswerStore } from '../api/answerStore';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { AddLoggedUser } from '../app/actions';
@@ -18,7 +20,10 @@ let hold: Promise<void> | null;
 let seen: SeenRequest[];
 let restoreFetch = () => {};
 let restoreLog = () => {};
-beforeEach(() => {
+beforeEach(async () => {
+  // Answers seen by an earlier case would stand in for an unreachable server.
+  await resetStorage();
+  resetAnswerStore();
   replies = {};
   hold = null;
   const fake = installFakeFetch(API_URL, async (req) => {
