@@ -11,6 +11,7 @@ import {
   moveBasketToRequests,
   removeBasketItem,
   sendPurchaseRequest,
+  setBasketQuantity,
   type RequestFormRecord,
 } from './basketOps';
 
@@ -118,6 +119,37 @@ describe('removing an entry', () => {
     expect(store.getState().basket.items).toEqual([]);
     await settle();
     await expect(rawStored('STORE_BASKET')).resolves.toBe('[]');
+  });
+});
+
+describe("changing an entry's quantity", () => {
+  const GROUT = basketItem(9, 'Grout', 1);
+
+  it.each<[string, number, number]>([
+    ['up by one', 4, 4],
+    ['down to one', 1, 1],
+    ['below one, held at one', 0, 1],
+    ['to a fraction, rounded down', 2.7, 2],
+  ])('%s: only that entry changes, in place, in store and storage', async (_name, asked, kept) => {
+    const store = storeWith(GLUE, PRIMER, GROUT);
+    expect(setBasketQuantity(store, PRIMER, asked)).toBe(true);
+    const expected = [GLUE, { ...PRIMER, BasketQuantity: kept }, GROUT];
+    expect(store.getState().basket.items).toEqual(expected);
+    await settle();
+    expect(JSON.parse((await rawStored('STORE_BASKET')) ?? 'null')).toEqual(expected);
+  });
+
+  it.each<[string, number, number]>([
+    ['an entry not in the basket', 42, 3],
+    ['the quantity it already has', 3, 3],
+    ['a quantity that is no number', 3, Number.NaN],
+  ])('changes nothing for %s', async (_name, id, quantity) => {
+    const store = storeWith(GLUE, PRIMER);
+    const before = store.getState().basket;
+    expect(setBasketQuantity(store, { id }, quantity)).toBe(false);
+    expect(store.getState().basket).toBe(before);
+    await settle();
+    await expect(rawStored('STORE_BASKET')).resolves.toBeNull();
   });
 });
 

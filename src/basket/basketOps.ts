@@ -51,6 +51,29 @@ export function removeBasketItem(store: BasketStore, item: Pick<BasketItem, 'id'
   store.dispatch(RemoveBasketItem(item));
 }
 
+/**
+ * Sets one entry's quantity (a whole number, at least 1) in place. The store has no action that
+ * changes an entry, so the basket is laid anew through the existing ones: emptied, then every
+ * entry added back in its order. React draws the result once; storage gets the one new list.
+ */
+export function setBasketQuantity(
+  store: BasketStore,
+  item: Pick<BasketItem, 'id'>,
+  quantity: number,
+): boolean {
+  const wanted = Math.max(1, Math.floor(quantity));
+  const items = store.getState().basket.items;
+  const entry = items.find((candidate) => candidate.id === item.id);
+  if (!entry || !Number.isFinite(wanted) || entry.BasketQuantity === wanted) return false;
+  const next = items.map((candidate) =>
+    candidate === entry ? { ...entry, BasketQuantity: wanted } : candidate,
+  );
+  void SetData(StorageKeys.STORE_BASKET, next);
+  store.dispatch(EmptyBasketItems());
+  next.forEach((candidate) => store.dispatch(AddBasketItem(candidate)));
+  return true;
+}
+
 /** Sends the store's current basket with the form; true only when the server accepted it. */
 export async function sendPurchaseRequest(
   store: BasketStore,
