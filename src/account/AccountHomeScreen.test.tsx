@@ -101,11 +101,17 @@ describe('account screen', () => {
     expect(stacks.Account.map((entry) => entry.name)).toEqual(['AccountHome']);
   });
 
-  it('shows no request blocks when there are none', async () => {
-    await openAccount();
+  it('says so, with no request blocks, when there are none; the first request replaces it', async () => {
+    const store = await openAccount();
     await signInAs('demo', 'halcyra123');
     await waitFor(() => expect(screen.getByText('Buying Requests')).toBeTruthy());
     expect(screen.queryByText(/^Request \d/)).toBeNull();
+    expect(screen.getByText('You have not sent a purchase request yet.')).toBeTruthy();
+    act(() => {
+      store.dispatch(AddBasketRequestItem([basketItem(1, 'Sealant', 2)]));
+    });
+    expect(screen.getByText('Request 1')).toBeTruthy();
+    expect(screen.queryByTestId('no-requests')).toBeNull();
   });
 
   it('keeps the login with what was typed when the password is wrong', async () => {

@@ -46,6 +46,11 @@ export function AccountHomeScreen() {
       {loggedUser ? (
         <ScrollView contentContainerStyle={styles.content}>
           <Loc locKey="alim_isteklerin" style={styles.title} accessibilityRole="header" />
+          {requests.length === 0 ? (
+            <Text style={styles.none} testID="no-requests">
+              {t('noRequests')}
+            </Text>
+          ) : null}
           {requests.map((request, i) => (
             <View key={i} style={styles.block}>
               <Text style={styles.number}>{`${t('istek')} ${i + 1}`}</Text>
@@ -84,6 +89,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     marginHorizontal: 14,
   },
+  none: { fontSize: 15, color: theme.muted, marginHorizontal: 14, marginBottom: 16 },
   block: { backgroundColor: theme.surface, paddingVertical: 10, marginBottom: 12 },
   number: {
     fontSize: 16,

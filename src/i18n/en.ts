@@ -100,6 +100,12 @@ export const enLabels = {
   offlineNotice: 'You are offline: showing what you saw last',
   offlineUnseen: 'You are offline, and this was not seen before. Connect and try again.',
   offlineNotSent: 'You are offline: the purchase request could not be sent. Your basket is kept.',
+  noRequests: 'You have not sent a purchase request yet.',
+  productCount: 'Products',
+  required: 'required',
+  invalidEmail: 'Enter an e-mail address such as name@example.com.',
+  invalidPhone: 'This is not a possible number for the chosen country.',
+  refreshing: 'Refreshing',
 };
 
 export type LabelKey = keyof typeof enLabels;

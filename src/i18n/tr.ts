@@ -96,4 +96,10 @@ export const trLabels: Record<LabelKey, string> = {
   offlineNotice: 'Çevrimdışısınız: en son gördükleriniz gösteriliyor',
   offlineUnseen: 'Çevrimdışısınız ve burası daha önce görülmedi. Bağlanıp yeniden deneyin.',
   offlineNotSent: 'Çevrimdışısınız: satın alma isteği gönderilemedi. Sepetiniz saklandı.',
+  noRequests: 'Henüz bir satın alma isteği göndermediniz.',
+  productCount: 'Ürün',
+  required: 'zorunlu',
+  invalidEmail: 'ad@ornek.com gibi bir e-posta adresi girin.',
+  invalidPhone: 'Bu numara seçilen ülke için olası bir numara değil.',
+  refreshing: 'Yenileniyor',
 };
