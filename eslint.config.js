@@ -82,8 +82,13 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              // The debug log is the one neutral module in api/; types carry no code along.
-              group: [...featureFolders.map((folder) => `**/${folder}/*`), '!**/api/debugLog'],
+              // The debug log and the connection state are the neutral modules in api/: they
+              // import nothing of the app. Types carry no code along.
+              group: [
+                ...featureFolders.map((folder) => `**/${folder}/*`),
+                '!**/api/debugLog',
+                '!**/api/connection',
+              ],
               allowTypeImports: true,
               message:
                 'Components and platform layers serve every feature and import none: pass what they need in, or open it through a context.',

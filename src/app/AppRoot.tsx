@@ -3,7 +3,7 @@ import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { OfflineNotice } from '../components/OfflineNotice';
+import { OfflineNotice } from './OfflineNotice';
 import { theme } from '../components/theme';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';

@@ -1,3 +1,4 @@
+import { isOffline } from '../api/connection';
 import { useCallback, useEffect } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import type { BasketItem } from '../api/records';
@@ -66,7 +67,8 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
           },
         ]);
       } else {
-        showAlert(t('hata'), t('teknik_hata'), [
+        // The basket stays either way; offline, the user learns why and that nothing was lost.
+        showAlert(t('hata'), t(isOffline() ? 'offlineNotSent' : 'teknik_hata'), [
           { text: 'OK', onPress: () => setStateMounted({ overlayLoading: false }) },
         ]);
       }

@@ -181,10 +181,11 @@ describe('purchase request', () => {
     expect(JSON.parse((await rawStored('STORE_BASKET_REQUEST')) ?? '')).toEqual([[GLUE, PRIMER]]);
   });
 
-  it.each<[string, Reply]>([
-    ['refused', { status: 200, body: false }],
-    ['failed', { status: 500, body: { message: 'down' } }],
-  ])('keeps the basket when the request is %s', async (_name, reply) => {
+  it.each<[string, Reply, string]>([
+    ['refused', { status: 200, body: false }, 'A technical error has occurred'],
+    ['failed', { status: 500, body: { message: 'down' } }, 'A technical error has occurred'],
+    ['sent with no connection', { networkError: 'offline' }, expect.stringMatching(/offline/)],
+  ])('keeps the basket when the request is %s', async (_name, reply, message) => {
     jest.useFakeTimers();
     await storeRaw('STORE_BASKET', JSON.stringify([GLUE]));
     serve(reply);
@@ -193,7 +194,7 @@ describe('purchase request', () => {
     await fillAndSend();
     act(() => jest.advanceTimersByTime(SUBMIT_DELAY_MS));
     await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
-    expect(alerts.mock.calls[0]?.slice(0, 2)).toEqual(['Error', 'A technical error has occurred']);
+    expect(alerts.mock.calls[0]?.slice(0, 2)).toEqual(['Error', message]);
     tapAlertButton(0, 'OK');
     expect(overlayShown()).toBe(false);
     expect(screen.getByRole('button', { name: 'BUY' })).toBeTruthy();

@@ -3,6 +3,7 @@ import { useT, type TextKey } from '../i18n/useT';
 import { Icon } from './Icon';
 import { Loader } from './Loader';
 import { theme } from './theme';
+import { useOffline } from './useOffline';
 
 export interface LoadStateProps {
   /** A load is under way: the spinner. */
@@ -48,10 +49,12 @@ export function EmptyState({ text = 'urun_bulunamadi' }: { text?: TextKey }) {
 /** What a screen shows in place of its content after a load failed: the error and a retry. */
 export function LoadError({ onRetry }: { onRetry: () => void }) {
   const t = useT();
+  // Without a connection the failure is no fault of the server's: say what helps.
+  const offline = useOffline();
   return (
     <View style={styles.block} accessibilityRole="alert" testID="load-error">
       <Icon name="cloud-off" size={40} color={theme.muted} />
-      <Text style={styles.errorText}>{t('teknik_hata')}</Text>
+      <Text style={styles.errorText}>{t(offline ? 'offlineUnseen' : 'teknik_hata')}</Text>
       <Pressable
         onPress={onRetry}
         accessibilityRole="button"

@@ -60,6 +60,7 @@ const answer = async (index: number, reply: Reply) => {
 const queries = () => pending.map((p) => p.req.path);
 const notFound = () => screen.queryByText('No Product Found') !== null;
 const technicalError = () => screen.queryByText('A technical error has occurred') !== null;
+const offlineError = () => screen.queryByText(/You are offline, and this was not seen/) !== null;
 
 describe('product search', () => {
   it('sends nothing for one character and one search 500 ms after two', async () => {
@@ -115,29 +116,32 @@ describe('product search', () => {
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
-  it.each<[string, Reply]>([
-    ['a failure', { status: 500 }],
-    ['an unreachable server', { networkError: 'offline' }],
-    ['an answer that is no JSON', { status: 200, raw: '<html>' }],
-  ])('shows an inline error, no alert and no not-found state, for %s', async (_case, reply) => {
-    const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    renderScreen(<Host />);
-    type('zzz');
-    await tick(SEARCH_DELAY_MS);
-    await answer(0, reply);
-    expect(technicalError()).toBe(true);
-    expect(notFound()).toBe(false);
-    expect(screen.queryByTestId('loader')).toBeNull();
-    expect(alerts).not.toHaveBeenCalled();
+  it.each<[string, Reply, () => boolean]>([
+    ['a failure', { status: 500 }, technicalError],
+    ['an unreachable server', { networkError: 'offline' }, offlineError],
+    ['an answer that is no JSON', { status: 200, raw: '<html>' }, technicalError],
+  ])(
+    'shows an inline error, no alert and no not-found state, for %s',
+    async (_case, reply, shown) => {
+      const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+      renderScreen(<Host />);
+      type('zzz');
+      await tick(SEARCH_DELAY_MS);
+      await answer(0, reply);
+      expect(shown()).toBe(true);
+      expect(notFound()).toBe(false);
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(alerts).not.toHaveBeenCalled();
 
-    // The retry searches the field's text again.
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
-    expect(queries()).toEqual(['SearchProducts?query=zzz', 'SearchProducts?query=zzz']);
-    await answer(1, { status: 200, body: products('Found') });
-    expect(screen.getByText('Found')).toBeTruthy();
-    expect(technicalError()).toBe(false);
-    alerts.mockRestore();
-  });
+      // The retry searches the field's text again.
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+      expect(queries()).toEqual(['SearchProducts?query=zzz', 'SearchProducts?query=zzz']);
+      await answer(1, { status: 200, body: products('Found') });
+      expect(screen.getByText('Found')).toBeTruthy();
+      expect(shown()).toBe(false);
+      alerts.mockRestore();
+    },
+  );
 
   it('drops the searches of text that was cleared, and ends the loading state', async () => {
     renderScreen(<Host />);

@@ -95,7 +95,7 @@ describe('sub-categories', () => {
   it.each<[string, Reply, string, string]>([
     ['an empty answer', { status: 200, body: [] }, 'No Product Found', 'A technical error'],
     ['a failed call', { status: 500 }, 'A technical error', 'No Product Found'],
-    ['an unreachable server', { networkError: 'offline' }, 'A technical error', 'No Product Found'],
+    ['an unreachable server', { networkError: 'offline' }, 'You are offline', 'No Product Found'],
   ])('after %s shows %s and not %s', async (_case, reply, shown, hidden) => {
     replies.GetSubCategories = reply;
     renderScreen(<SubCategoriesScreen />, {

@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { startOfflineSupport } from '../api/offlineSupport';
-import type { RootState } from '../app/store';
+import type { RootState } from './store';
 import { useT } from '../i18n/useT';
-import { Icon } from './Icon';
-import { theme } from './theme';
-import { useOffline } from './useOffline';
+import { Icon } from '../components/Icon';
+import { theme } from '../components/theme';
+import { useOffline } from '../components/useOffline';
 
 /** The strip at the top of the app while it shows saved answers for want of a connection. */
 export function OfflineNotice() {
