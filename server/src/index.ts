@@ -85,6 +85,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     distDir: resolve(options.distDir ?? DEFAULT_DIST_DIR),
   };
 
+  let pages: ReturnType<typeof registerStatic> | null = null;
   const app = Fastify({
     logger: options.log ?? false,
     bodyLimit: 1024 * 1024,
@@ -92,9 +93,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     // Room for long percent-encoded queries: a 10,000-character search text can take 60 KB.
     http: { maxHeaderSize: 128 * 1024 },
     forceCloseConnections: true,
-    // Errors found before routing (a path that is not valid percent-encoding) get the usual JSON form.
-    frameworkErrors: (error, _request, reply) => {
-      sendJson(reply, 400, { message: error.message });
+    // Errors found before routing (a path that is not valid percent-encoding) get the usual JSON
+    // form, but a browser navigating to such an address gets the app.
+    frameworkErrors: (error, request, reply) => {
+      void (pages?.servePageFor(request, reply) ?? Promise.resolve(false)).then((served) => {
+        if (!served) sendJson(reply, 400, { message: error.message });
+      });
     },
   });
 
@@ -105,7 +109,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   registerApi(app, services);
   registerDevPush(app, services);
   await registerAdmin(app, services);
-  registerStatic(app, services);
+  pages = registerStatic(app, services);
 
   routeUpgrades(app.server, faults, hub);
 

@@ -149,7 +149,14 @@ async function fileStat(path: string): Promise<{ size: number; mtimeMs: number }
   }
 }
 
-export function registerStatic(app: FastifyInstance, services: Services): void {
+/**
+ * Serves the routes of the web build. Answers the page for a browser whose address the router
+ * could not even read (a mangled percent escape): the app then shows its home page.
+ */
+export function registerStatic(
+  app: FastifyInstance,
+  services: Services,
+): { servePageFor(request: FastifyRequest, reply: FastifyReply): Promise<boolean> } {
   const compressed = new CompressedCache();
   const filesRoot = resolve(services.filesRoot);
   const distRoot = resolve(services.distDir);
@@ -237,4 +244,13 @@ export function registerStatic(app: FastifyInstance, services: Services): void {
     }
     return sendJson(reply, 404, { message: `No file /${relative.slice(0, 200)}` });
   });
+
+  return {
+    async servePageFor(request, reply) {
+      const navigation =
+        (request.method === 'GET' || request.method === 'HEAD') &&
+        acceptsHtml(String(request.headers.accept ?? '')).named;
+      return navigation && serve(request, reply, distRoot, 'index.html', 'no-cache');
+    },
+  };
 }

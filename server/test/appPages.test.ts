@@ -63,6 +63,14 @@ describe('app addresses on the demo server', () => {
     },
   );
 
+  it('a mangled address opens the app in a browser and stays a 400 for anything else', async () => {
+    const page = await server.get('product/%E0%A4%A', { headers: { Accept: NAVIGATION } });
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const script = await server.get('product/%E0%A4%A', { headers: { Accept: SCRIPT } });
+    expect(script.status).toBe(400);
+  });
+
   it.each(['sw.js', 'manifest.webmanifest', 'index.html'])(
     '/%s is revalidated on every start, so a new version takes over',
     async (path) => {
