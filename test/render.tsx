@@ -3,10 +3,12 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ModalHost } from '../src/app/ModalHost';
+import { StartupRunner } from '../src/app/startupRun';
 import { createAppStore, type AppStore } from '../src/app/store';
 import { RouteProvider } from '../src/navigation/NavigationContext';
 import { pushAction, type RouteEntry } from '../src/navigation/navReducer';
 import type { RouteName, RouteParams } from '../src/navigation/routes';
+import { HomeScreen } from '../src/screens/HomeScreen';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -29,9 +31,13 @@ export function renderScreen<R extends RouteName>(
   const nav = store.getState().nav;
   const stack = options.route === 'AccountHome' ? nav.stacks.Account : nav.stacks.Home;
   const entry = stack.at(-1) as RouteEntry;
+  // Only the home screen waits for the startup: other views keep their own requests alone.
+  const isHome = ui.type === HomeScreen;
   const utils = render(
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={metrics}>
+        {/* The root starts the startup sequence, which the home screen waits for. */}
+        {isHome ? <StartupRunner store={store} /> : null}
         <ModalHost>
           <RouteProvider value={entry}>{ui}</RouteProvider>
         </ModalHost>

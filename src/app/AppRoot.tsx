@@ -4,6 +4,7 @@ import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { OfflineNotice } from './OfflineNotice';
+import { StartupRunner } from './startupRun';
 import { theme } from '../components/theme';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
@@ -51,6 +52,8 @@ function RootLayer() {
 
   return (
     <SafeAreaView style={styles.root} edges={['left', 'right']}>
+      {/* Before the navigator, so the startup has begun when the home screen waits for it. */}
+      <StartupRunner store={current} />
       <OfflineNotice />
       <ModalHost>
         <AppNavigator />

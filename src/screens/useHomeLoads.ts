@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { CatalogService } from '../api/CatalogService';
 import type { Category } from '../api/records';
-import { runStartup } from '../app/startup';
+import { useStartupDone } from '../app/startupRun';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import { signedInId, useResource } from '../components/useResource';
 import { COLORS, colorize } from './Colors';
@@ -60,19 +60,23 @@ export function useHomeLoads() {
   const { reload: loadPermissioned, clear: clearPermissioned } = permissioned;
   const { retry: loadMarketing, clear: clearMarketing } = marketing;
 
+  const signedIn = useCallback(
+    () => signedInId(store.getState().account.loggedUser) !== undefined,
+    [store],
+  );
+  const loadPermissionedParts = useCallback(() => {
+    // Both ask only for a signed-in user with an id.
+    if (!signedIn()) return;
+    loadPermissioned();
+    loadMarketing();
+  }, [signedIn, loadPermissioned, loadMarketing]);
+
   useEffect(() => {
-    const signedIn = () => signedInId(store.getState().account.loggedUser) !== undefined;
-    const loadPermissionedParts = () => {
-      // Both ask only for a signed-in user with an id.
-      if (!signedIn()) return;
-      loadPermissioned();
-      loadMarketing();
-    };
     const snapshot = () => ({
       locale: store.getState().i18n.locale,
       user: signedInId(store.getState().account.loggedUser),
     });
-    // Every store change counts, also those of the startup below and those React draws together.
+    // Every store change counts, also those of the startup and those React draws together.
     let before = snapshot();
     const unsubscribe = store.subscribe(() => {
       const now = snapshot();
@@ -86,24 +90,23 @@ export function useHomeLoads() {
         clearMarketing();
       }
     });
-    let open = true;
-    void runStartup(store).then(() => {
-      if (!open) return;
-      loadCategories();
-      loadPermissionedParts();
-    });
-    return () => {
-      open = false;
-      unsubscribe();
-    };
-  }, [store, loadCategories, loadPermissioned, loadMarketing, clearPermissioned, clearMarketing]);
+    return unsubscribe;
+  }, [store, loadCategories, loadPermissionedParts, clearPermissioned, clearMarketing]);
+
+  // The root runs the startup sequence; its end starts the three loads together.
+  const started = useStartupDone(store);
+  useEffect(() => {
+    if (!started) return;
+    loadCategories();
+    loadPermissionedParts();
+  }, [started, loadCategories, loadPermissionedParts]);
 
   const { refresh: refreshCategories } = categories;
   // The pull asks for the permissioned categories first; not for the marketing right.
   const onRefresh = useCallback(() => {
-    if (signedInId(store.getState().account.loggedUser) !== undefined) loadPermissioned();
+    if (signedIn()) loadPermissioned();
     refreshCategories();
-  }, [store, loadPermissioned, refreshCategories]);
+  }, [signedIn, loadPermissioned, refreshCategories]);
 
   const tiles = categories.data ?? [];
   const state: HomeState = {

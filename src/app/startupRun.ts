@@ -1,0 +1,55 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { runStartup } from './startup';
+import type { AppStore } from './store';
+
+// The startup sequence belongs to the root that opens the app; the home screen only waits for
+// its end before its own loads. One record per store, since tests make many.
+
+interface Run {
+  done: boolean;
+  listeners: Set<() => void>;
+}
+
+const runs = new WeakMap<AppStore, Run>();
+
+function runOf(store: AppStore): Run {
+  let run = runs.get(store);
+  if (!run) {
+    run = { done: false, listeners: new Set() };
+    runs.set(store, run);
+  }
+  return run;
+}
+
+function settle(run: Run, done: boolean): void {
+  run.done = done;
+  for (const listener of [...run.listeners]) listener();
+}
+
+/** Runs the startup sequence for a root that has opened; again for a root opened anew. */
+export async function startApp(store: AppStore): Promise<void> {
+  const run = runOf(store);
+  settle(run, false);
+  await runStartup(store);
+  settle(run, true);
+}
+
+/** Draws nothing: the root's start of the startup sequence. */
+export function StartupRunner({ store }: { store: AppStore }) {
+  useEffect(() => {
+    void startApp(store);
+  }, [store]);
+  return null;
+}
+
+/** True once the startup sequence of the open root has ended. */
+export function useStartupDone(store: AppStore): boolean {
+  const run = runOf(store);
+  return useSyncExternalStore(
+    (listener) => {
+      run.listeners.add(listener);
+      return () => run.listeners.delete(listener);
+    },
+    () => run.done,
+  );
+}
