@@ -14,22 +14,25 @@ import {
   type Country,
   type PhoneState,
 } from './phone';
-import { fieldStyles } from '../components/StackedInput';
+import { FieldError, FieldLabel, fieldStyles } from '../components/StackedInput';
 
 export interface PhoneInputProps {
   label: string;
   value: PhoneState;
   onChange: (value: PhoneState) => void;
+  onBlur?: () => void;
+  /** Shown under the field while the number is not right. */
+  error?: string;
 }
 
 /** A phone number field with a country button in front that opens the country list. */
-export function PhoneInput({ label, value, onChange }: PhoneInputProps) {
+export function PhoneInput({ label, value, onChange, onBlur, error }: PhoneInputProps) {
   const [picking, setPicking] = useState(false);
   const t = useT();
   const code = callingCodeOf(value.country);
   return (
     <View style={styles.field}>
-      <Text style={fieldStyles.label}>{label}</Text>
+      <FieldLabel label={label} />
       <View style={styles.row}>
         <Pressable
           onPress={() => setPicking(true)}
@@ -47,11 +50,13 @@ export function PhoneInput({ label, value, onChange }: PhoneInputProps) {
           onChangeText={(typed) =>
             onChange({ ...value, text: nextPhoneText(value.text, typed, value.country) })
           }
+          onBlur={onBlur}
           keyboardType="phone-pad"
           autoComplete="tel"
-          style={[fieldStyles.box, styles.number]}
+          style={[fieldStyles.box, styles.number, !!error && fieldStyles.invalid]}
         />
       </View>
+      <FieldError error={error} />
       <CountryPickerModal
         isVisible={picking}
         onClose={() => setPicking(false)}

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 import { renderScreen } from '../../test/render';
@@ -105,5 +105,100 @@ describe('request form', () => {
       expect(screen.getByLabelText(label).props.value).toBe('');
     }
     expect(screen.getByRole('button', { name: 'Country code: +90' })).toBeTruthy();
+  });
+});
+
+/** The message shown in the same field as the input named `label`, if any. */
+function messageBeside(label: string): string | null {
+  let node: ReturnType<typeof screen.getByLabelText> | null = screen.getByLabelText(label);
+  // Up to the field's own container: the first ancestor that also holds the label text.
+  while (node && within(node).queryAllByText(label, { exact: false }).length === 0) {
+    node = node.parent;
+  }
+  if (!node) return null;
+  const shown = within(node).queryAllByRole('alert');
+  return shown.length ? String(shown.map((el) => el.props.children).join(' ')) : null;
+}
+
+describe('request form, inline', () => {
+  it('marks the two required fields with a star, and no other', () => {
+    openForm();
+    expect(screen.getAllByLabelText('required')).toHaveLength(2);
+    expect(within(screen.getByText(/^E-Mail Address/)).getByLabelText('required')).toBeTruthy();
+    expect(within(screen.getByText(/^Name Surname/)).getByLabelText('required')).toBeTruthy();
+  });
+
+  it('shows nothing before the user leaves a field or sends', () => {
+    openForm();
+    type('E-Mail Address', 'ayse');
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+  });
+
+  it('names every wrong field beside it on sending, the alert staying as it was', () => {
+    const { onSubmit } = openForm();
+    type('Phone Number', '532 12');
+    submit();
+    expect(shownAlerts()).toEqual([['Error', 'E-Mail Address: Cannot be Empty.']]);
+    expect(messageBeside('E-Mail Address')).toBe('Cannot be Empty.');
+    expect(messageBeside('Name Surname')).toBe('Cannot be Empty.');
+    expect(messageBeside('Phone Number')).toBe(
+      'This is not a possible number for the chosen country.',
+    );
+    expect(messageBeside('City')).toBeNull();
+    // The messages follow the typing once shown.
+    type('E-Mail Address', 'ayse@');
+    expect(messageBeside('E-Mail Address')).toBe(
+      'Enter an e-mail address such as name@example.com.',
+    );
+    type('E-Mail Address', 'ayse@example.com');
+    type('Name Surname', 'Ayşe');
+    type('Phone Number', '532 123 45 67');
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect(onSubmit).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, string, string | null]>([
+    [
+      'a malformed address',
+      'E-Mail Address',
+      'ayse@example',
+      'Enter an e-mail address such as name@example.com.',
+    ],
+    ['a good address', 'E-Mail Address', 'ayse@example.com', null],
+    ['an empty name', 'Name Surname', '', 'Cannot be Empty.'],
+    [
+      'a number too short for Turkey',
+      'Phone Number',
+      '532',
+      'This is not a possible number for the chosen country.',
+    ],
+    ['a whole Turkish number', 'Phone Number', '5321234567', null],
+    ['no number at all', 'Phone Number', '', null],
+  ])('on leaving the field, tells of %s', (_name, label, text, message) => {
+    openForm();
+    type(label, text);
+    fireEvent(screen.getByLabelText(label), 'blur');
+    expect(messageBeside(label)).toBe(message);
+  });
+
+  it('hands over a malformed address and an impossible number as typed: they are hints', () => {
+    const { onSubmit } = openForm();
+    type('E-Mail Address', 'ayse@example');
+    type('Name Surname', 'Ayşe');
+    type('Phone Number', '532');
+    submit();
+    expect(alerts).not.toHaveBeenCalled();
+    expect(onSubmit).toHaveBeenCalledWith(
+      expect.objectContaining({ userEmail: 'ayse@example', phoneNumber: '+90 532' }),
+    );
+  });
+
+  it('starts without messages when it opens again', () => {
+    const { toggle } = openForm();
+    submit();
+    expect(screen.queryAllByRole('alert').length).toBeGreaterThan(0);
+    toggle();
+    toggle();
+    expect(screen.queryAllByRole('alert')).toHaveLength(0);
   });
 });

@@ -6,6 +6,7 @@ import type { TranslationKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
 import { showAlert } from '../platform/alert';
 import type { RequestFormRecord } from './basketOps';
+import { fieldErrors, REQUIRED_FIELDS, type CheckedField } from './formRules';
 import { PhoneInput } from './PhoneInput';
 import { emptyPhone, phoneValue, type PhoneState } from './phone';
 import { StackedInput } from '../components/StackedInput';
@@ -54,6 +55,8 @@ export function toRecord(texts: FormTexts, phone: PhoneState): RequestFormRecord
 export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: RequestFormModalProps) {
   const [texts, setTexts] = useState(emptyTexts);
   const [phone, setPhone] = useState(emptyPhone);
+  // A field's message shows once the user has left it or tried to send, then follows the typing.
+  const [checked, setChecked] = useState<Partial<Record<CheckedField, boolean>>>({});
   const wasVisible = useRef(false);
   const t = useT();
 
@@ -62,6 +65,7 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
     if (isVisible && !wasVisible.current) {
       setTexts(emptyTexts());
       setPhone(emptyPhone());
+      setChecked({});
     }
     wasVisible.current = isVisible;
   }, [isVisible]);
@@ -69,7 +73,16 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
   const _textChange = (name: keyof FormTexts) => (text: string) =>
     setTexts((current) => ({ ...current, [name]: text }));
 
+  const errors = fieldErrors(texts, phone);
+  const errorOf = (name: CheckedField) => {
+    const key = checked[name] ? errors[name] : undefined;
+    return key ? t(key) : undefined;
+  };
+  const _leave = (name: CheckedField) => () =>
+    setChecked((current) => (current[name] ? current : { ...current, [name]: true }));
+
   const _submit = () => {
+    setChecked({ userEmail: true, nameSurname: true, phoneNumber: true });
     const missing = missingField(texts);
     if (missing) {
       showAlert(t('hata'), `${t(missing)}: ${t('bos_gecilemez')}`);
@@ -78,14 +91,20 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
     onSubmit(toRecord(texts, phone));
   };
 
-  const field = (name: keyof FormTexts, label: TranslationKey, extra: object = {}) => (
-    <StackedInput
-      label={t(label)}
-      value={texts[name]}
-      onChangeText={_textChange(name)}
-      {...extra}
-    />
-  );
+  const field = (name: keyof FormTexts, label: TranslationKey, extra: object = {}) => {
+    const isChecked = name === 'userEmail' || name === 'nameSurname';
+    return (
+      <StackedInput
+        label={t(label)}
+        value={texts[name]}
+        onChangeText={_textChange(name)}
+        required={isChecked && REQUIRED_FIELDS.includes(name)}
+        error={isChecked ? errorOf(name) : undefined}
+        onBlur={isChecked ? _leave(name) : undefined}
+        {...extra}
+      />
+    );
+  };
 
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onRequestClose}>
@@ -98,7 +117,13 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
           <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
             <View style={styles.card}>
               {field('nameSurname', 'nameSurname', { autoComplete: 'name' })}
-              <PhoneInput label={t('phoneNumber')} value={phone} onChange={setPhone} />
+              <PhoneInput
+                label={t('phoneNumber')}
+                value={phone}
+                onChange={setPhone}
+                onBlur={_leave('phoneNumber')}
+                error={errorOf('phoneNumber')}
+              />
               {field('userEmail', 'eposta', {
                 keyboardType: 'email-address',
                 autoCapitalize: 'none',

@@ -2,6 +2,7 @@ import {
   formatIncompletePhoneNumber,
   getCountries,
   getCountryCallingCode,
+  isPossiblePhoneNumber,
   parseIncompletePhoneNumber,
   parsePhoneNumberFromString,
   type CountryCode,
@@ -81,4 +82,20 @@ export function phoneValue({ country, text }: PhoneState): string {
     : parsePhoneNumberFromString(digits, country);
   if (parsed) return parsed.formatInternational();
   return digits.startsWith('+') ? digits : `+${callingCodeOf(country)} ${digits}`;
+}
+
+/**
+ * Whether the typed number could be one of the chosen country's (its length fits); an empty
+ * field passes, as the number is not required. A number typed with "+" is read on its own.
+ */
+export function isPossiblePhone({ country, text }: PhoneState): boolean {
+  const digits = parseIncompletePhoneNumber(text);
+  if (!digits) return true;
+  try {
+    return digits.startsWith('+')
+      ? isPossiblePhoneNumber(digits)
+      : isPossiblePhoneNumber(digits, country);
+  } catch {
+    return false;
+  }
 }

@@ -1,23 +1,66 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { useT } from '../i18n/useT';
 import { theme } from './theme';
 
 export interface StackedInputProps extends TextInputProps {
   label: string;
+  /** Marks the label as a field that may not stay empty. */
+  required?: boolean;
+  /** Shown beside the field, under the input, while the value is not right. */
+  error?: string;
 }
 
 /** A text input with its label above it; the label also names the input for screen readers. */
-export function StackedInput({ label, style, editable = true, ...input }: StackedInputProps) {
+export function StackedInput({
+  label,
+  required,
+  error,
+  style,
+  editable = true,
+  ...input
+}: StackedInputProps) {
   return (
     <View style={[styles.field, !editable && styles.disabled]}>
-      <Text style={styles.label}>{label}</Text>
+      <FieldLabel label={label} required={required} />
       <TextInput
         accessibilityLabel={label}
         editable={editable}
         placeholderTextColor={theme.muted}
-        style={[styles.input, input.multiline && styles.multiline, style]}
+        style={[
+          styles.input,
+          input.multiline && styles.multiline,
+          !!error && fieldStyles.invalid,
+          style,
+        ]}
         {...input}
       />
+      <FieldError error={error} />
     </View>
+  );
+}
+
+/** A field's label, with a star after it when the field is required. */
+export function FieldLabel({ label, required }: { label: string; required?: boolean }) {
+  const t = useT();
+  return (
+    <Text style={styles.label}>
+      {label}
+      {required ? (
+        <Text style={fieldStyles.star} accessibilityLabel={t('required')}>
+          {' *'}
+        </Text>
+      ) : null}
+    </Text>
+  );
+}
+
+/** The message beside a field that is not right, read out when it appears. */
+export function FieldError({ error }: { error?: string }) {
+  if (!error) return null;
+  return (
+    <Text style={fieldStyles.error} accessibilityLiveRegion="polite" role="alert">
+      {error}
+    </Text>
   );
 }
 
@@ -33,6 +76,9 @@ export const fieldStyles = StyleSheet.create({
     color: theme.text,
     backgroundColor: theme.surface,
   },
+  invalid: { borderColor: theme.danger },
+  star: { color: theme.danger },
+  error: { color: theme.danger, fontSize: 13, marginTop: 4 },
 });
 
 const styles = StyleSheet.create({
