@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppSelector } from '../app/hooks';
 import { useModalOpener } from '../app/modalContext';
 import { Icon } from '../components/Icon';
+import { BASKET_SIZE, basketRightOffset } from '../components/layout';
 import { theme } from '../components/theme';
 import { useT } from '../i18n/useT';
 
@@ -10,13 +11,15 @@ export function BasketWidget() {
   const count = useAppSelector((state) => state.basket.items.length);
   const openBasket = useModalOpener('basket');
   const t = useT();
+  // On a wide window it keeps to the content column rather than the far window edge.
+  const right = basketRightOffset(useWindowDimensions().width);
 
   return (
     <Pressable
       onPress={openBasket}
       accessibilityRole="button"
       accessibilityLabel={`${t('basket')}, ${count}`}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { right }, pressed && styles.pressed]}
       testID="basket-button"
     >
       <Icon name="shopping-basket" size={22} color="#fff" />
@@ -32,11 +35,10 @@ export function BasketWidget() {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 18,
     bottom: 18,
-    width: 58,
-    height: 58,
-    borderRadius: 29,
+    width: BASKET_SIZE,
+    height: BASKET_SIZE,
+    borderRadius: BASKET_SIZE / 2,
     backgroundColor: theme.primary,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,0 +1,12 @@
+import { basketRightOffset, CONTENT_MAX_WIDTH } from './layout';
+
+describe('floating basket position', () => {
+  it.each<[string, number, number]>([
+    ['a phone: the corner', 390, 18],
+    ['a window as wide as the column: the corner', CONTENT_MAX_WIDTH, 18],
+    ['a little wider: just inside the column edge', 960, 48],
+    ['a desktop: beside the column edge', 1440, 194],
+  ])('%s', (_name, width, right) => {
+    expect(basketRightOffset(width)).toBe(right);
+  });
+});
