@@ -1,12 +1,14 @@
-import { useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
-  FlatList,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type ListRenderItem,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { FILE_URL } from '../api/Urls';
 import { LoadingImage } from '../components/LoadingImage';
@@ -34,6 +36,158 @@ export interface ProductListViewProps<T extends ListedProduct> {
 
 const keyOf = (item: ListedProduct) => String(item.id);
 
+const LIST_PADDING = 10;
+const CARD_PADDING = 10;
+const CARD_GAP = 10;
+const NAME_GAP = 8;
+const NAME_LINE = 20;
+const NAME_LINES = 2;
+
+/**
+ * A catalogue card's fixed height for a window height: the picture area is 30 % of the screen,
+ * the name at most two lines. Known in advance, so the list's scroll height is its true length
+ * from the start and no row has to be measured before it is placed.
+ */
+export function catalogueCardHeight(windowHeight: number): number {
+  return (
+    2 * CARD_PADDING +
+    2 * StyleSheet.hairlineWidth +
+    Math.round(windowHeight * 0.3) +
+    NAME_GAP +
+    NAME_LINE * NAME_LINES
+  );
+}
+
+/** Where the card at `index` lies in the list: cards one under the other, a gap after each. */
+export function getItemLayout(windowHeight: number, index: number) {
+  const length = catalogueCardHeight(windowHeight) + CARD_GAP;
+  return { length, offset: LIST_PADDING + length * index, index };
+}
+
+/** Cards drawn beyond each edge of the visible part, so a fling does not show blank rows. */
+const OVERSCAN = 2;
+
+/**
+ * The cards to draw, `start` included and `end` not, for a list scrolled to `scrollY` whose
+ * visible part is `viewport` high.
+ */
+export function visibleRange(
+  count: number,
+  length: number,
+  scrollY: number,
+  viewport: number,
+): { start: number; end: number } {
+  const first = Math.floor(Math.max(0, scrollY - LIST_PADDING) / length);
+  const last = Math.floor(Math.max(0, scrollY + viewport - LIST_PADDING) / length);
+  return {
+    start: Math.max(0, Math.min(count, first - OVERSCAN)),
+    end: Math.min(count, last + 1 + OVERSCAN),
+  };
+}
+
+interface CardProps<T extends ListedProduct> {
+  item: T;
+  top: number;
+  height: number;
+  pictureHeight: number;
+  onOpen: (item: T) => void;
+}
+
+// Memoised: scrolling redraws only the cards that come into the window.
+const Card = memo(function Card<T extends ListedProduct>(props: CardProps<T>) {
+  const { item, top, height, pictureHeight, onOpen } = props;
+  return (
+    <View style={[styles.slot, { top }]}>
+      <Pressable
+        onPress={() => onOpen(item)}
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        style={({ pressed }) => [styles.card, { height }, pressed && styles.pressed]}
+        testID={`product-${item.id}`}
+      >
+        <View style={{ height: pictureHeight }}>
+          <LoadingImage
+            source={{ uri: FILE_URL + item.logoName }}
+            style={styles.fill}
+            resizeMode="contain"
+          />
+        </View>
+        <Text style={styles.cardName} numberOfLines={NAME_LINES}>
+          {item.name}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}) as <T extends ListedProduct>(props: CardProps<T>) => React.JSX.Element;
+
+/**
+ * Catalogue cards of a known height on a windowed list: thousands of products mount only the
+ * cards near the screen, the scroll height is the list's true length from the start, and a
+ * scroll step draws at most the card or two that come into view, with nothing to measure.
+ */
+function CatalogueList<T extends ListedProduct>({
+  items,
+  windowHeight,
+  onOpen,
+}: {
+  items: T[];
+  windowHeight: number;
+  onOpen: (item: T) => void;
+}) {
+  const { length } = getItemLayout(windowHeight, 0);
+  const [viewport, setViewport] = useState(windowHeight);
+  const [scrollY, setScrollY] = useState(0);
+  const { start, end } = visibleRange(items.length, length, scrollY, viewport);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const y = event.nativeEvent.contentOffset.y;
+      // Only a change of the drawn range redraws the list.
+      setScrollY((current) => {
+        const before = visibleRange(items.length, length, current, viewport);
+        const after = visibleRange(items.length, length, y, viewport);
+        return before.start === after.start && before.end === after.end ? current : y;
+      });
+    },
+    [items.length, length, viewport],
+  );
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height || windowHeight),
+    [windowHeight],
+  );
+
+  const cardHeight = catalogueCardHeight(windowHeight);
+  const pictureHeight = Math.round(windowHeight * 0.3);
+  const cards = [];
+  for (let index = start; index < end; index += 1) {
+    const item = items[index]!;
+    cards.push(
+      <Card
+        key={keyOf(item)}
+        item={item}
+        top={getItemLayout(windowHeight, index).offset - LIST_PADDING}
+        height={cardHeight}
+        pictureHeight={pictureHeight}
+        onOpen={onOpen}
+      />,
+    );
+  }
+  return (
+    <ScrollView
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={onLayout}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.catalogue}
+      testID="product-list"
+    >
+      <View style={{ height: items.length * length }} testID="product-list-content">
+        {cards}
+      </View>
+    </ScrollView>
+  );
+}
+
 /**
  * The one product list of the app. Catalogue cards sit on a virtualized list, so thousands of
  * products mount only the rows near the screen; basket rows are few and lie in their host's
@@ -54,43 +208,9 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
     [navigation, onProductClick],
   );
 
-  const renderCard: ListRenderItem<T> = useCallback(
-    ({ item }) => (
-      <Pressable
-        onPress={() => _goToProductDetail(item)}
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
-        style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-        testID={`product-${item.id}`}
-      >
-        <View style={{ height: windowHeight * 0.3 }}>
-          <LoadingImage
-            source={{ uri: FILE_URL + item.logoName }}
-            style={styles.fill}
-            resizeMode="contain"
-          />
-        </View>
-        <Text style={styles.cardName}>{item.name}</Text>
-      </Pressable>
-    ),
-    [_goToProductDetail, windowHeight],
-  );
-
   if (!IsBasket && !IsBasketRequest) {
     return (
-      <FlatList
-        data={ProductList}
-        keyExtractor={keyOf}
-        renderItem={renderCard}
-        extraData={windowHeight}
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={styles.catalogue}
-        initialNumToRender={4}
-        maxToRenderPerBatch={6}
-        windowSize={7}
-        removeClippedSubviews
-        testID="product-list"
-      />
+      <CatalogueList items={ProductList} windowHeight={windowHeight} onOpen={_goToProductDetail} />
     );
   }
 
@@ -105,7 +225,7 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
           <Pressable
             onPress={() => _goToProductDetail(item)}
             accessibilityRole="button"
-            accessibilityLabel={item.name}
+            accessibilityLabel={`${item.name}, ${item.BasketQuantity ?? 1} ${t('parca')}`}
             style={styles.rowOpen}
           >
             <View style={[styles.thumb, { height: windowHeight * 0.05 }]}>
@@ -137,23 +257,26 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
 }
 
 const styles = StyleSheet.create({
-  catalogue: { padding: 10, paddingBottom: 90 },
+  catalogue: { padding: LIST_PADDING, paddingBottom: 90 },
   card: {
     backgroundColor: theme.surface,
     borderRadius: theme.radius,
-    padding: 10,
-    marginBottom: 10,
+    padding: CARD_PADDING,
+    marginBottom: CARD_GAP,
+    overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.border,
   },
+  slot: { position: 'absolute', left: 0, right: 0 },
   pressed: { opacity: 0.8 },
   fill: { width: '100%', height: '100%' },
   cardName: {
     textAlign: 'center',
     fontSize: 16,
+    lineHeight: NAME_LINE,
     fontWeight: '600',
     color: theme.text,
-    marginTop: 8,
+    marginTop: NAME_GAP,
   },
   row: {
     flexDirection: 'row',
@@ -167,16 +290,18 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.border,
   },
-  rowOpen: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  rowOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   thumb: { width: 100, minHeight: 36 },
   rowText: { flex: 1, paddingHorizontal: 6 },
   rowName: { textAlign: 'center', fontSize: 15, color: theme.text },
   quantity: { textAlign: 'center', fontWeight: '700', marginTop: 4, color: theme.text },
   remove: {
     backgroundColor: theme.danger,
-    borderRadius: 14,
+    borderRadius: 22,
     paddingHorizontal: 12,
-    paddingVertical: 5,
+    minWidth: 44,
+    minHeight: 44,
+    justifyContent: 'center',
   },
   removeText: { color: '#fff', fontSize: 13, fontWeight: '600' },
 });
