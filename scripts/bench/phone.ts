@@ -1,0 +1,308 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath } from '../../e2e/harness';
+import { startServer, type RunningServer } from '../../server/src/index';
+
+/** A mid-range phone's CPU against this machine's, as Chrome's performance panel offers it. */
+export const CPU_SLOWDOWN = 4;
+
+export const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)]!;
+};
+
+async function withServer<T>(dist: string, run: (server: RunningServer) => Promise<T>) {
+  const dataDir = mkdtempSync(join(tmpdir(), 'halcyra-bench-'));
+  const server = await startServer({ port: 0, dataDir, distDir: dist, log: false });
+  try {
+    return await run(server);
+  } finally {
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+const launch = () =>
+  chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+
+/** A fresh context (a first visit, nothing cached) whose page runs at the phone's CPU speed. */
+async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    locale: 'en-US',
+    viewport: { width: 412, height: 823 },
+    serviceWorkers: 'block',
+  });
+  // tsx keeps function names with a helper that the page lacks; the functions below run there.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+type Shown = 'tile' | 'text';
+
+interface PageMarks {
+  shownMs: number;
+  largestPaintMs: number;
+  /** Long tasks' time past 50 ms each, up to the mark: what total blocking time adds up. */
+  blockingMs: number;
+}
+
+/**
+ * Records, from the first byte, when the page first shows what it is measured by: the app's
+ * first home tile with no splash over it, or the blank app's text.
+ */
+function watchFor(shown: Shown) {
+  type Marks = { shown?: number; lcp: number; blocking: number };
+  const marks: Marks = { lcp: 0, blocking: 0 };
+  (window as unknown as { __marks: Marks }).__marks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) marks.lcp = entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (marks.shown === undefined) marks.blocking += Math.max(0, entry.duration - 50);
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const ready = () =>
+    shown === 'tile'
+      ? !!document.querySelector('[data-testid^="tile-"]') &&
+        !document.getElementById('boot') &&
+        !document.querySelector('[data-testid="splash"]')
+      : (document.body?.textContent ?? '').includes('Blank');
+  let asked = false;
+  const check = () => {
+    if (asked || !ready()) return;
+    asked = true;
+    // The frame that draws it.
+    requestAnimationFrame(() => {
+      marks.shown = performance.now();
+    });
+  };
+  new MutationObserver(check).observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+  });
+}
+
+async function loadOnce(browser: Browser, url: string, shown: Shown): Promise<PageMarks> {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.addInitScript(watchFor, shown);
+    await page.goto(url);
+    await page.waitForFunction(
+      () => (window as unknown as { __marks: { shown?: number } }).__marks.shown !== undefined,
+      null,
+      { timeout: 60_000, polling: 50 },
+    );
+    // Largest paint settles once input or a short quiet period has passed.
+    await page.waitForTimeout(500);
+    return await page.evaluate(() => {
+      const marks = (
+        window as unknown as { __marks: { shown: number; lcp: number; blocking: number } }
+      ).__marks;
+      return { shownMs: marks.shown, largestPaintMs: marks.lcp, blockingMs: marks.blocking };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export interface FirstScreenFigures {
+  rounds: number;
+  app: PageMarks;
+  blank: PageMarks;
+}
+
+/**
+ * The app's first home tile against the blank app's first text, both served by the demo server
+ * and loaded at the phone's CPU speed, one after the other in each round; medians of the rounds.
+ */
+export async function firstScreenAtPhoneSpeed(
+  appDist: string,
+  blankDist: string,
+  rounds = 3,
+): Promise<FirstScreenFigures> {
+  return withServer(appDist, (app) =>
+    withServer(blankDist, async (blank) => {
+      const browser = await launch();
+      try {
+        const a: PageMarks[] = [];
+        const b: PageMarks[] = [];
+        for (let round = 0; round < rounds; round += 1) {
+          a.push(await loadOnce(browser, app.url, 'tile'));
+          b.push(await loadOnce(browser, blank.url, 'text'));
+        }
+        const of = (marks: PageMarks[]): PageMarks => ({
+          shownMs: median(marks.map((m) => m.shownMs)),
+          largestPaintMs: median(marks.map((m) => m.largestPaintMs)),
+          blockingMs: median(marks.map((m) => m.blockingMs)),
+        });
+        return { rounds, app: of(a), blank: of(b) };
+      } finally {
+        await browser.close();
+      }
+    }),
+  );
+}
+
+export interface ScrollFigures {
+  products: number;
+  frames: number;
+  slowFrames: number;
+  longestFrameMs: number;
+  rowsMounted: number;
+  scrollHeight: number;
+  /** The scroll height once the list has been scrolled to its end: the list's true length. */
+  endScrollHeight: number;
+  /** From the tap on the category to its first product card, and the longest frame meanwhile. */
+  openMs: number;
+  openLongestFrameMs: number;
+}
+
+/**
+ * Opens a category of `count` products at the phone's CPU speed and scrolls down its list at a
+ * quick flick's pace, `rounds` times in fresh pages; frames are counted over all rounds.
+ */
+export async function listScrollAtPhoneSpeed(
+  appDist: string,
+  { count = 5000, rounds = 3, frames = 150, pixelsPerFrame = 150 } = {},
+): Promise<ScrollFigures & { rounds: number }> {
+  return withServer(appDist, async (server) => {
+    const browser = await launch();
+    try {
+      const runs: ScrollFigures[] = [];
+      for (let round = 0; round < rounds; round += 1) {
+        runs.push(await scrollOnce(browser, server, count, frames, pixelsPerFrame));
+      }
+      return {
+        rounds,
+        products: count,
+        frames: runs.reduce((sum, run) => sum + run.frames, 0),
+        slowFrames: runs.reduce((sum, run) => sum + run.slowFrames, 0),
+        longestFrameMs: Math.max(...runs.map((run) => run.longestFrameMs)),
+        rowsMounted: Math.max(...runs.map((run) => run.rowsMounted)),
+        scrollHeight: median(runs.map((run) => run.scrollHeight)),
+        endScrollHeight: median(runs.map((run) => run.endScrollHeight)),
+        openMs: median(runs.map((run) => run.openMs)),
+        openLongestFrameMs: median(runs.map((run) => run.openLongestFrameMs)),
+      };
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+async function scrollOnce(
+  browser: Browser,
+  server: RunningServer,
+  count: number,
+  frames: number,
+  pixelsPerFrame: number,
+): Promise<ScrollFigures> {
+  const { context, page } = await phonePage(browser);
+  try {
+    const seeded = (await (
+      await fetch(`${server.url}Api/GetCategories`, { headers: { Language: 'en' } })
+    ).json()) as { logoName: string }[];
+    const logoName = seeded[0]?.logoName ?? '';
+    await page.route('**/Api/GetCategories*', (route) =>
+      route.fulfill({
+        json: [{ id: 9001, name: 'Bench', logoName, hasSubCat: false, isNew: false }],
+      }),
+    );
+    await page.route('**/Api/GetProducts*', (route) =>
+      route.fulfill({
+        json: Array.from({ length: count }, (_, i) => ({
+          id: i + 1,
+          name: `Product ${i + 1}`,
+          logoName,
+        })),
+      }),
+    );
+    await page.goto(server.url);
+    await page.locator('[data-testid="tile-9001"]').waitFor({ timeout: 60_000 });
+    await page.waitForFunction(() => !document.getElementById('boot'), null, {
+      timeout: 60_000,
+    });
+    await page.waitForTimeout(500);
+    const opening = page.evaluate(
+      () =>
+        new Promise<{ openMs: number; longest: number }>((resolve) => {
+          const started = performance.now();
+          let last = started;
+          let longest = 0;
+          const frame = (now: number) => {
+            longest = Math.max(longest, now - last);
+            last = now;
+            if (document.querySelector('[data-testid="product-1"]')) {
+              resolve({ openMs: now - started, longest });
+            } else requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+    );
+    await page.locator('[data-testid="tile-9001"]').click();
+    const opened = await opening;
+    await page.waitForTimeout(500);
+    const list = page.locator('[data-testid="product-list"]').first();
+    const scrolled = await list.evaluate(
+      (element, { frames: total, step }) => {
+        const rows = () => element.querySelectorAll('[data-testid^="product-"]').length;
+        const scroller = (
+          element.scrollHeight > element.clientHeight ? element : element.querySelector('div')
+        ) as HTMLElement;
+        const height = scroller.scrollHeight;
+        return new Promise<{ gaps: number[]; rows: number; height: number; end: number }>(
+          (resolve) => {
+            const gaps: number[] = [];
+            let mostRows = 0;
+            let last = -1;
+            const frame = (now: number) => {
+              if (last >= 0) gaps.push(now - last);
+              last = now;
+              mostRows = Math.max(mostRows, rows());
+              if (gaps.length >= total) {
+                scroller.scrollTop = scroller.scrollHeight;
+                setTimeout(
+                  () => resolve({ gaps, rows: mostRows, height, end: scroller.scrollHeight }),
+                  1000,
+                );
+                return;
+              }
+              scroller.scrollTop += step;
+              requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          },
+        );
+      },
+      { frames, step: pixelsPerFrame },
+    );
+    return {
+      products: count,
+      frames: scrolled.gaps.length,
+      slowFrames: scrolled.gaps.filter((gap) => gap > 50).length,
+      longestFrameMs: Math.max(...scrolled.gaps),
+      rowsMounted: scrolled.rows,
+      scrollHeight: scrolled.height,
+      endScrollHeight: scrolled.end,
+      openMs: opened.openMs,
+      openLongestFrameMs: opened.longest,
+    };
+  } finally {
+    await context.close();
+  }
+}
