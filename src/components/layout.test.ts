@@ -1,4 +1,4 @@
-import { basketRightOffset, CONTENT_MAX_WIDTH } from './layout';
+import { basketRightOffset, CONTENT_MAX_WIDTH, gridColumns } from './layout';
 
 describe('floating basket position', () => {
   it.each<[string, number, number]>([
@@ -8,5 +8,18 @@ describe('floating basket position', () => {
     ['a desktop: beside the column edge', 1440, 194],
   ])('%s', (_name, width, right) => {
     expect(basketRightOffset(width)).toBe(right);
+  });
+});
+
+describe('catalogue grid', () => {
+  it.each<[number, number]>([
+    [390, 1],
+    [768, 1],
+    [900, 2],
+    [1024, 2],
+    [1280, 3],
+    [1920, 3],
+  ])('a window %i points wide shows %i cards a row', (width, columns) => {
+    expect(gridColumns(width)).toBe(columns);
   });
 });

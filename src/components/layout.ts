@@ -17,3 +17,13 @@ export function basketRightOffset(windowWidth: number): number {
   if (gutter >= BASKET_SIZE + 2 * BASKET_MARGIN) return gutter - BASKET_SIZE - BASKET_MARGIN;
   return gutter + BASKET_MARGIN;
 }
+
+/**
+ * Catalogue cards per row for a window width: one on a phone or a narrow window, two from about
+ * 900 points, three on a wide desktop window.
+ */
+export function gridColumns(windowWidth: number): 1 | 2 | 3 {
+  if (windowWidth >= 1280) return 3;
+  if (windowWidth >= 880) return 2;
+  return 1;
+}
