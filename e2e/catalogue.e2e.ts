@@ -33,6 +33,9 @@ afterAll(closeBrowser);
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const button = (page: Page, name: string | RegExp) =>
   page.getByRole('button', { name, exact: typeof name === 'string' });
+/** The photo/video switch is a pair of tabs. */
+const medium = (page: Page, name: 'Photo' | 'Video') =>
+  page.getByRole('tab', { name, exact: true });
 
 /** The tabs a product shows, by the app's rules, in English. */
 function expectedTabs(product: Detail): string[] {
@@ -81,8 +84,8 @@ describe('catalogue browsing', () => {
         slides.length,
       ),
     );
-    await expect(button(page, 'Photo').isVisible()).resolves.toBe(true);
-    await expect(button(page, 'Video').isVisible()).resolves.toBe(true);
+    await expect(medium(page, 'Photo').isVisible()).resolves.toBe(true);
+    await expect(medium(page, 'Video').isVisible()).resolves.toBe(true);
     const tabs = page.getByTestId('product-tabs').getByRole('tab');
     await expect(tabs.allInnerTexts()).resolves.toEqual(expectedTabs(product));
 
@@ -94,7 +97,7 @@ describe('catalogue browsing', () => {
     await page.getByTestId('viewer-position').waitFor({ state: 'detached' });
 
     // The video replaces the slides; a packaging form brings its image back into view.
-    await button(page, 'Video').click();
+    await medium(page, 'Video').click();
     await page.locator('iframe[title="Product video"]').waitFor();
     await page.getByRole('tab', { name: 'Packaging Forms' }).click();
     const form = product.ambalajFormlari[0]!;
@@ -114,7 +117,7 @@ describe('catalogue browsing', () => {
       await button(page, still.name).click();
       await heading(page, still.name).waitFor();
       await page.getByText(still.name, { exact: true }).last().waitFor();
-      await expect(button(page, 'Video').count()).resolves.toBe(0);
+      await expect(medium(page, 'Video').count()).resolves.toBe(0);
     }
   });
 

@@ -4,6 +4,7 @@ import { BasketWidget } from '../basket/BasketWidget';
 import { StackedInput } from '../components/StackedInput';
 import { WideButton } from '../components/WideButton';
 import { AppHeader } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
@@ -36,44 +37,46 @@ export function AccountHomeScreen() {
   return (
     <View style={styles.screen}>
       <AppHeader />
-      <LoginModal
-        isVisible={focused && loggedUser === null}
-        onRequestClose={_closeLoginToHome}
-        onLoginClick={_handleLogin}
-        onForgotPasswordClick={_handleForgotPassword}
-        isLoading={state.IsOverlayLoading}
-      />
-      {loggedUser ? (
-        <ScrollView contentContainerStyle={styles.content}>
-          <Loc locKey="alim_isteklerin" style={styles.title} accessibilityRole="header" />
-          {requests.length === 0 ? (
-            <Text style={styles.none} testID="no-requests">
-              {t('noRequests')}
-            </Text>
-          ) : null}
-          {requests.map((request, i) => (
-            <View key={i} style={styles.block}>
-              <Text style={styles.number}>{`${t('istek')} ${i + 1}`}</Text>
-              <ProductListView ProductList={request} IsBasketRequest />
+      <View style={screenStyles.main} role="main">
+        <LoginModal
+          isVisible={focused && loggedUser === null}
+          onRequestClose={_closeLoginToHome}
+          onLoginClick={_handleLogin}
+          onForgotPasswordClick={_handleForgotPassword}
+          isLoading={state.IsOverlayLoading}
+        />
+        {loggedUser ? (
+          <ScrollView contentContainerStyle={styles.content}>
+            <Loc locKey="alim_isteklerin" style={styles.title} accessibilityRole="header" />
+            {requests.length === 0 ? (
+              <Text style={styles.none} testID="no-requests">
+                {t('noRequests')}
+              </Text>
+            ) : null}
+            {requests.map((request, i) => (
+              <View key={i} style={styles.block}>
+                <Text style={styles.number}>{`${t('istek')} ${i + 1}`}</Text>
+                <ProductListView ProductList={request} IsBasketRequest />
+              </View>
+            ))}
+            <View style={styles.inner}>
+              <StackedInput
+                label={t('kullanici_adi')}
+                value={loggedUser.user.username}
+                editable={false}
+              />
+              <StackedInput
+                label={t('sirket_adi')}
+                value={loggedUser.user.companyName}
+                editable={false}
+              />
+              <WideButton text={I18n.toUpperCase(t('cikis_yap'))} onPress={_handleLogout} danger />
             </View>
-          ))}
-          <View style={styles.inner}>
-            <StackedInput
-              label={t('kullanici_adi')}
-              value={loggedUser.user.username}
-              editable={false}
-            />
-            <StackedInput
-              label={t('sirket_adi')}
-              value={loggedUser.user.companyName}
-              editable={false}
-            />
-            <WideButton text={I18n.toUpperCase(t('cikis_yap'))} onPress={_handleLogout} danger />
-          </View>
-        </ScrollView>
-      ) : null}
-      <OverlayLoader isLoading={state.IsOverlayLoading} />
-      <BasketWidget />
+          </ScrollView>
+        ) : null}
+        <OverlayLoader isLoading={state.IsOverlayLoading} />
+        <BasketWidget />
+      </View>
     </View>
   );
 }

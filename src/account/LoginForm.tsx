@@ -38,6 +38,8 @@ export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) 
         secureTextEntry
         autoCapitalize="none"
         autoComplete="current-password"
+        returnKeyType="go"
+        onSubmitEditing={() => onClick(state)}
         placeholderTextColor={theme.muted}
         style={[fieldStyles.box, formStyles.input]}
       />
@@ -57,6 +59,6 @@ export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) 
 export const formStyles = StyleSheet.create({
   form: { padding: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
   input: { marginBottom: 12 },
-  link: { alignSelf: 'flex-end', paddingVertical: 6 },
+  link: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: 44, minWidth: 44 },
   linkText: { color: theme.primary, fontSize: 15, fontWeight: '600' },
 });

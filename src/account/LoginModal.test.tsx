@@ -29,6 +29,28 @@ describe('login modal', () => {
     ]);
   });
 
+  it('signs in with Enter in the password field, as typed', () => {
+    const { onLoginClick } = openModal();
+    fireEvent.changeText(screen.getByLabelText('Username'), 'demo');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'halcyra123');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(onLoginClick.mock.calls).toEqual([[{ username: 'demo', password: 'halcyra123' }]]);
+  });
+
+  it('moves between its tabs with the arrow keys, and only the selected one is in the Tab order', () => {
+    openModal();
+    const key = (name: string, code: string) =>
+      fireEvent(screen.getByRole('tab', { name }), 'keyDown', { nativeEvent: { key: code } });
+    key('Login', 'ArrowRight');
+    expect(selectedTab()).toHaveTextContent('Forgot Password');
+    expect(screen.getByRole('tab', { name: 'Forgot Password' }).props.tabIndex).toBe(0);
+    expect(screen.getByRole('tab', { name: 'Login' }).props.tabIndex).toBe(-1);
+    key('Forgot Password', 'ArrowRight');
+    expect(selectedTab()).toHaveTextContent('Login');
+    key('Login', 'Enter');
+    expect(selectedTab()).toHaveTextContent('Login');
+  });
+
   it('hides the password and does not capitalise the user name', () => {
     openModal();
     expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);

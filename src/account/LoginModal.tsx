@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../components/DialogModal';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { theme } from '../components/theme';
@@ -8,6 +9,7 @@ import { useT } from '../i18n/useT';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginForm } from './LoginForm';
 import type { Credentials } from './session';
+import { useTabKeys } from '../components/tabKeys';
 
 export interface LoginModalProps {
   isVisible: boolean;
@@ -33,9 +35,15 @@ export function LoginModal(props: LoginModalProps) {
   const _openForgotPasswordModal = () => setBarPage(1);
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const t = useT();
+  const tabProps = useTabKeys(TABS.length, barPage, setBarPage);
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onRequestClose}>
+    <DialogModal
+      label={t('hesabim')}
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.screen}>
         <ModalHeader title={t('hesabim')} onCloseModal={onRequestClose} hasTabs />
         <View style={styles.tabs} accessibilityRole="tablist">
@@ -46,8 +54,7 @@ export function LoginModal(props: LoginModalProps) {
                 key={key}
                 onPress={() => setBarPage(index)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
-                aria-selected={selected}
+                {...tabProps(index)}
                 style={[styles.tab, selected && styles.selected]}
               >
                 <Text style={[styles.tabText, selected && styles.selectedText]}>{t(key)}</Text>
@@ -79,7 +86,7 @@ export function LoginModal(props: LoginModalProps) {
         </ScrollView>
         <OverlayLoader isLoading={!!props.isLoading} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { DialogModal } from '../components/DialogModal';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
@@ -107,7 +108,12 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onRequestClose}>
+    <DialogModal
+      label={t('talep_form')}
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={onRequestClose}
+    >
       <View style={styles.screen}>
         <ModalHeader title={t('talep_form')} onCloseModal={onRequestClose} />
         <KeyboardAvoidingView
@@ -131,13 +137,20 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
               })}
               {field('cityName', 'cityName')}
               {field('companyName', 'companyName')}
-              {field('notes', 'not', { multiline: true })}
+              {/* The last field: Enter sends the form, Shift+Enter starts a new line. */}
+              {field('notes', 'not', {
+                multiline: true,
+                blurOnSubmit: true,
+                submitBehavior: 'submit',
+                returnKeyType: 'send',
+                onSubmitEditing: _submit,
+              })}
             </View>
             <WideButton text={t('teklif_iste')} onPress={_submit} />
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAppSelector } from '../app/hooks';
@@ -6,6 +7,7 @@ import { I18n, languagePart, type LanguageKey } from '../i18n/I18n';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { Icon } from './Icon';
+import { LiveMessage } from './LiveMessage';
 import { theme } from './theme';
 
 export interface AppHeaderProps {
@@ -27,9 +29,18 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
   const openSearch = useModalOpener('search');
   const t = useT();
   const current = I18n.localeProps[languagePart(locale) as LanguageKey] ?? I18n.localeProps.en;
+  const bellName =
+    unread > 0 ? `${t('notifications')}, ${unread} ${t('unreadCount')}` : t('notifications');
+  // A rise of the unread count is a new notification: said once, politely.
+  const [seen, setSeen] = useState(unread);
+  const [news, setNews] = useState('');
+  if (unread !== seen) {
+    setSeen(unread);
+    if (unread > seen) setNews(`${t('newNotification')}. ${bellName}`);
+  }
 
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
       <View style={styles.side}>
         {hasBack ? (
           <IconButton label={t('back')} onPress={navigation.goBack}>
@@ -60,17 +71,13 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
           <Icon name="search" size={26} color={theme.primary} />
         </IconButton>
         {hideBell ? null : (
-          <IconButton
-            label={t('notifications')}
-            onPress={() => navigation.navigate('Notifications')}
-          >
+          <IconButton label={bellName} onPress={() => navigation.navigate('Notifications')}>
             <Icon name="notifications-none" size={26} color={theme.primary} />
-            {unread > 0 ? (
-              <View style={styles.dot} testID="unread-dot" accessibilityLabel={t('unread')} />
-            ) : null}
+            {unread > 0 ? <View style={styles.dot} testID="unread-dot" /> : null}
           </IconButton>
         )}
       </View>
+      <LiveMessage message={news} />
     </View>
   );
 }
@@ -120,12 +127,18 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.border,
   },
-  icon: { padding: 7, borderRadius: 20 },
+  icon: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
   pressed: { backgroundColor: '#eef3f8' },
   dot: {
     position: 'absolute',
-    top: 7,
-    right: 8,
+    top: 9,
+    right: 9,
     width: 10,
     height: 10,
     borderRadius: 5,

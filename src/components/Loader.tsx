@@ -1,4 +1,5 @@
 import { ActivityIndicator } from 'react-native';
+import { useT } from '../i18n/useT';
 
 export interface LoaderProps {
   isLoading: boolean;
@@ -7,6 +8,15 @@ export interface LoaderProps {
 
 /** An inline spinner; when off it takes no room at all. */
 export function Loader({ isLoading, color = '#000' }: LoaderProps) {
+  const t = useT();
   if (!isLoading) return null;
-  return <ActivityIndicator color={color} size="large" style={{ margin: 12 }} testID="loader" />;
+  return (
+    <ActivityIndicator
+      color={color}
+      size="large"
+      style={{ margin: 12 }}
+      testID="loader"
+      accessibilityLabel={t('loading')}
+    />
+  );
 }

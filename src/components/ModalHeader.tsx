@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   left: { flex: 1, alignItems: 'flex-start', paddingLeft: 8 },
   center: { flex: 6, alignItems: 'center' },
   right: { flex: 0.5 },
-  button: { padding: 6 },
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#fff', fontSize: 18, fontWeight: '700' },
 });

@@ -20,7 +20,7 @@ export function StackedInput({
   ...input
 }: StackedInputProps) {
   return (
-    <View style={[styles.field, !editable && styles.disabled]}>
+    <View style={styles.field}>
       <FieldLabel label={label} required={required} />
       <TextInput
         accessibilityLabel={label}
@@ -30,6 +30,7 @@ export function StackedInput({
           styles.input,
           input.multiline && styles.multiline,
           !!error && fieldStyles.invalid,
+          !editable && styles.readOnly,
           style,
         ]}
         {...input}
@@ -72,6 +73,7 @@ export const fieldStyles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 9,
+    minHeight: 44,
     fontSize: 16,
     color: theme.text,
     backgroundColor: theme.surface,
@@ -83,7 +85,8 @@ export const fieldStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   field: { marginBottom: 14 },
-  disabled: { opacity: 0.5 },
+  // Read-only fields look set apart by their ground, not faded: their text stays readable.
+  readOnly: { backgroundColor: theme.background, borderStyle: 'dashed' },
   label: fieldStyles.label,
   input: fieldStyles.box,
   multiline: { minHeight: 90, textAlignVertical: 'top' },

@@ -5,7 +5,8 @@ export const theme = {
   background: '#f4f6f9',
   surface: '#ffffff',
   text: '#1d2733',
-  muted: '#6b7785',
+  // Secondary text: at least 4.5:1 on the background and on white.
+  muted: '#5c6773',
   border: '#dde3ea',
   danger: '#c62828',
   headerHeight: 56,

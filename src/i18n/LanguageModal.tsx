@@ -1,4 +1,5 @@
-import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../components/DialogModal';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
@@ -46,7 +47,12 @@ export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps)
   const entries: LocaleProp[] = Object.values(I18n.localeProps);
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={closeModal}>
+    <DialogModal
+      label={t('dil_seciniz')}
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={closeModal}
+    >
       <View style={styles.screen}>
         <ModalHeader title={t('dil_seciniz')} onCloseModal={closeModal} />
         <ScrollView>
@@ -69,7 +75,7 @@ export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps)
           })}
         </ScrollView>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -100,6 +100,12 @@ export const enLabels = {
   offlineNotice: 'You are offline: showing what you saw last',
   offlineUnseen: 'You are offline, and this was not seen before. Connect and try again.',
   offlineNotSent: 'You are offline: the purchase request could not be sent. Your basket is kept.',
+  loading: 'Loading',
+  unreadCount: 'unread',
+  addedToBasket: 'Added to basket',
+  newNotification: 'New notification',
+  /** {0}: the photo's position, {1}: how many there are. */
+  photoOf: 'Photo {0} of {1}',
   noRequests: 'You have not sent a purchase request yet.',
   productCount: 'Products',
   required: 'required',

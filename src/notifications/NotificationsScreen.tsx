@@ -3,6 +3,7 @@ import { useAppSelector, useAppStore } from '../app/hooks';
 import type { NotificationItem } from '../api/records';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
 import { LoadState } from '../components/LoadState';
 import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
@@ -35,16 +36,20 @@ export function NotificationsScreen() {
   return (
     <View style={styles.screen}>
       <AppHeader hasBack title={t('bildirimler')} hideBell />
-      <LoadState loading={list.loading} color="#000" />
-      <FlatList
-        data={notifications}
-        keyExtractor={(_item, index) => String(index)}
-        contentContainerStyle={styles.content}
-        renderItem={({ item, index }) => <NotificationCard {...cardTexts(item, index, english)} />}
-        ListEmptyComponent={empty}
-        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-      />
-      <BasketWidget />
+      <View style={screenStyles.main} role="main">
+        <LoadState loading={list.loading} color="#000" />
+        <FlatList
+          data={notifications}
+          keyExtractor={(_item, index) => String(index)}
+          contentContainerStyle={styles.content}
+          renderItem={({ item, index }) => (
+            <NotificationCard {...cardTexts(item, index, english)} />
+          )}
+          ListEmptyComponent={empty}
+          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        />
+        <BasketWidget />
+      </View>
     </View>
   );
 }

@@ -27,31 +27,33 @@ export function CorporateCategoriesScreen() {
   return (
     <View style={screenStyles.screen}>
       <AppHeader hasBack title={t('kurumsal_private')} />
-      <ScrollView
-        contentContainerStyle={screenStyles.content}
-        // The pull is not held during the load: the tile block's own spinner shows it.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
-      >
-        {showTiles ? (
-          <View>
-            <LoadState loading={loading} />
-            <View style={styles.tiles}>
-              {list.map((category, i) => (
-                <CategoryTile
-                  key={category.id}
-                  category={category}
-                  picture={FILE_URL + category.logoName}
-                  position={i}
-                  count={list.length}
-                  onPress={open}
-                />
-              ))}
+      <View style={screenStyles.main} role="main">
+        <ScrollView
+          contentContainerStyle={screenStyles.content}
+          // The pull is not held during the load: the tile block's own spinner shows it.
+          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+        >
+          {showTiles ? (
+            <View>
+              <LoadState loading={loading} />
+              <View style={styles.tiles}>
+                {list.map((category, i) => (
+                  <CategoryTile
+                    key={category.id}
+                    category={category}
+                    picture={FILE_URL + category.logoName}
+                    position={i}
+                    count={list.length}
+                    onPress={open}
+                  />
+                ))}
+              </View>
             </View>
-          </View>
-        ) : null}
-        {failed && !!loggedUser ? <LoadState loading={false} failed onRetry={reload} /> : null}
-      </ScrollView>
-      <BasketWidget />
+          ) : null}
+          {failed && !!loggedUser ? <LoadState loading={false} failed onRetry={reload} /> : null}
+        </ScrollView>
+        <BasketWidget />
+      </View>
     </View>
   );
 }

@@ -28,16 +28,18 @@ export function DocumentsScreen() {
   return (
     <View style={screenStyles.screen}>
       <AppHeader hasBack title={t(pageType as 'kalite_belgeleri')} />
-      <ScrollView contentContainerStyle={screenStyles.content}>
-        <LoadState
-          loading={documents.loading}
-          failed={documents.failed}
-          empty={documents.data?.length === 0}
-          onRetry={documents.retry}
-        />
-        <DocumentButtons documents={documents.data ?? NO_DOCUMENTS} />
-      </ScrollView>
-      <BasketWidget />
+      <View style={screenStyles.main} role="main">
+        <ScrollView contentContainerStyle={screenStyles.content}>
+          <LoadState
+            loading={documents.loading}
+            failed={documents.failed}
+            empty={documents.data?.length === 0}
+            onRetry={documents.retry}
+          />
+          <DocumentButtons documents={documents.data ?? NO_DOCUMENTS} />
+        </ScrollView>
+        <BasketWidget />
+      </View>
     </View>
   );
 }

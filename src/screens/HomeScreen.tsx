@@ -27,46 +27,48 @@ export function HomeScreen() {
   return (
     <View style={screenStyles.screen}>
       <AppHeader />
-      <ScrollView
-        contentContainerStyle={screenStyles.content}
-        refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
-      >
-        {showCorporate ? (
-          <PillButton
-            locKey="kurumsal_private"
-            onPress={() => navigation.push(CORPORATE_CATEGORIES, undefined)}
-          />
-        ) : null}
-        <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
-        <LoadState loading={state.CatLoader} failed={state.loadFailed} onRetry={retry} />
-        <View
-          style={[styles.tiles, (state.CatLoader || !state.CatLoaded) && styles.reserved]}
-          testID="home-tiles"
+      <View style={screenStyles.main} role="main">
+        <ScrollView
+          contentContainerStyle={screenStyles.content}
+          refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
         >
-          {state.Categories.map((category, i) => (
-            <CategoryTile
-              key={category.id}
-              category={category}
-              picture={FILE_URL + category.logoName}
-              position={i}
-              count={state.Categories.length}
-              onPress={open}
+          {showCorporate ? (
+            <PillButton
+              locKey="kurumsal_private"
+              onPress={() => navigation.push(CORPORATE_CATEGORIES, undefined)}
             />
-          ))}
-        </View>
-        <PillButton
-          locKey="kalite_belgeleri"
-          onPress={() => navigation.push(DOCUMENTS, { pageType: 'kalite_belgeleri' })}
-        />
-        {state.hasPermissionToSeeMarketingMaterials ? (
+          ) : null}
+          <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
+          <LoadState loading={state.CatLoader} failed={state.loadFailed} onRetry={retry} />
+          <View
+            style={[styles.tiles, (state.CatLoader || !state.CatLoaded) && styles.reserved]}
+            testID="home-tiles"
+          >
+            {state.Categories.map((category, i) => (
+              <CategoryTile
+                key={category.id}
+                category={category}
+                picture={FILE_URL + category.logoName}
+                position={i}
+                count={state.Categories.length}
+                onPress={open}
+              />
+            ))}
+          </View>
           <PillButton
-            locKey="pazarlama_gerecleri"
-            onPress={() => navigation.push(MARKETING_TOOLS, undefined)}
+            locKey="kalite_belgeleri"
+            onPress={() => navigation.push(DOCUMENTS, { pageType: 'kalite_belgeleri' })}
           />
-        ) : null}
-        <SocialLinks />
-      </ScrollView>
-      <BasketWidget />
+          {state.hasPermissionToSeeMarketingMaterials ? (
+            <PillButton
+              locKey="pazarlama_gerecleri"
+              onPress={() => navigation.push(MARKETING_TOOLS, undefined)}
+            />
+          ) : null}
+          <SocialLinks />
+        </ScrollView>
+        <BasketWidget />
+      </View>
     </View>
   );
 }

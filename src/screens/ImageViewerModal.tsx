@@ -2,7 +2,6 @@ import { useMemo, useRef, useState } from 'react';
 import {
   Animated,
   FlatList,
-  Modal,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { DialogModal } from '../components/DialogModal';
 import { ModalHeader } from '../components/ModalHeader';
 import type { UiKey } from '../i18n/ui';
 import { useT } from '../i18n/useT';
@@ -36,7 +36,7 @@ const CLOSE_DRAG = 80;
 /** Full-screen gallery: swipe between images, zoom, swipe down to close, save to the gallery. */
 export function ImageViewerModal({ doShow, slides, index, title, onClose }: ImageViewerModalProps) {
   return (
-    <Modal visible={doShow} animationType="slide" onRequestClose={onClose}>
+    <DialogModal label={title} visible={doShow} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <ModalHeader title={title} onCloseModal={onClose} />
         {/* Mounted only while shown, so every showing starts again at `index`. */}
@@ -44,7 +44,7 @@ export function ImageViewerModal({ doShow, slides, index, title, onClose }: Imag
           <ZoomGallery slides={slides} index={index} onClose={onClose} />
         ) : null}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -58,6 +58,11 @@ function ZoomGallery({ slides, index, onClose }: Omit<ImageViewerModalProps, 'do
   const pageHeight = measured || height * 0.75;
   const list = useRef<FlatList<Slide>>(null);
   const [drag] = useState(() => new Animated.Value(0));
+  const t = useT();
+  const pageName = (position: number) =>
+    t('photoOf')
+      .replace('{0}', String(position + 1))
+      .replace('{1}', String(slides.length));
 
   const swipeDown = useMemo(
     () =>
@@ -116,6 +121,7 @@ function ZoomGallery({ slides, index, onClose }: Omit<ImageViewerModalProps, 'do
           renderItem={({ item, index: i }) => (
             <ZoomPage
               slide={item}
+              label={pageName(i)}
               width={width}
               height={pageHeight}
               zoomed={zoomed && i === current}
@@ -183,6 +189,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,.08)',
   },
   counter: { color: '#fff', fontSize: 15, minWidth: 56, textAlign: 'center' },
-  tool: { padding: 6, borderRadius: 20 },
+  tool: {
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 22,
+  },
   pressed: { backgroundColor: 'rgba(255,255,255,.2)' },
 });

@@ -34,23 +34,25 @@ export function MarketingToolsScreen() {
   return (
     <View style={screenStyles.screen}>
       <AppHeader hasBack title={title} />
-      <ScrollView contentContainerStyle={screenStyles.content}>
-        <LoadState
-          loading={folder.loading}
-          failed={folder.failed}
-          empty={!!data && documents.length === 0 && folders.length === 0}
-          onRetry={folder.retry}
-        />
-        <DocumentButtons documents={documents} />
-        {folders.map((entry, i) => (
-          <ListButton
-            key={`f-${i}-${entry.folderPath}`}
-            label={entry.name}
-            onPress={() => navigation.push(MARKETING_TOOLS, { folderPath: entry.folderPath })}
+      <View style={screenStyles.main} role="main">
+        <ScrollView contentContainerStyle={screenStyles.content}>
+          <LoadState
+            loading={folder.loading}
+            failed={folder.failed}
+            empty={!!data && documents.length === 0 && folders.length === 0}
+            onRetry={folder.retry}
           />
-        ))}
-      </ScrollView>
-      <BasketWidget />
+          <DocumentButtons documents={documents} />
+          {folders.map((entry, i) => (
+            <ListButton
+              key={`f-${i}-${entry.folderPath}`}
+              label={entry.name}
+              onPress={() => navigation.push(MARKETING_TOOLS, { folderPath: entry.folderPath })}
+            />
+          ))}
+        </ScrollView>
+        <BasketWidget />
+      </View>
     </View>
   );
 }

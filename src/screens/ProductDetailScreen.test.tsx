@@ -80,8 +80,10 @@ async function openDetail() {
 }
 
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const tabs = () =>
-  screen.getAllByRole('tab').map((tab) => within(tab).getByText(/./).props.children);
+/** The photo/video switch is a pair of tabs. */
+const pressSwitch = (name: 'Photo' | 'Video') => fireEvent.press(screen.getByRole('tab', { name }));
+const infoTabs = () => within(screen.getByTestId('product-tabs')).getAllByRole('tab');
+const tabs = () => infoTabs().map((tab) => within(tab).getByText(/./).props.children);
 
 describe('product detail', () => {
   it('loads the product by id and shows its slides, switch and tabs', async () => {
@@ -92,8 +94,8 @@ describe('product detail', () => {
     ]);
     expect(screen.getByText('Tile Glue (list)')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^Image \d \/ 3$/ })).toHaveLength(3);
-    expect(screen.getByRole('button', { name: 'Photo' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Video' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Photo', selected: true })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Video', selected: false })).toBeTruthy();
     expect(tabs()).toEqual([
       'Description and Performance',
       'Warnings',
@@ -108,7 +110,7 @@ describe('product detail', () => {
     shareAllowed = true;
     await openDetail();
     await screen.findByText('Share');
-    expect(screen.queryByRole('button', { name: 'Video' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: 'Video' })).toBeNull();
   });
 
   it('drops a sharing right that arrives after its user signed out', async () => {
@@ -137,6 +139,39 @@ describe('product detail', () => {
     expect(screen.queryByText('Share')).toBeNull();
   });
 
+  it('moves between the info tabs and between photo and video with the arrow keys', async () => {
+    await openDetail();
+    const key = (tab: ReturnType<typeof screen.getByRole>, code: string) =>
+      fireEvent(tab, 'keyDown', { nativeEvent: { key: code } });
+    const selected = () =>
+      infoTabs()
+        .filter((tab) => tab.props.accessibilityState?.selected)
+        .map((tab) => within(tab).getByText(/./).props.children);
+    expect(selected()).toEqual(['Description and Performance']);
+    key(infoTabs()[0]!, 'ArrowLeft');
+    expect(selected()).toEqual(['Documents']);
+    key(infoTabs()[3]!, 'Home');
+    key(infoTabs()[0]!, 'ArrowRight');
+    expect(selected()).toEqual(['Warnings']);
+
+    key(screen.getByRole('tab', { name: 'Photo' }), 'ArrowRight');
+    expect(screen.getByRole('tab', { name: 'Video', selected: true })).toBeTruthy();
+    expect(screen.getByTestId('web-view')).toBeTruthy();
+    key(screen.getByRole('tab', { name: 'Video' }), 'ArrowRight');
+    expect(screen.getByRole('tab', { name: 'Photo', selected: true })).toBeTruthy();
+  });
+
+  it('says and shows that the product went into the basket, only when it did', async () => {
+    await openDetail();
+    jest.useFakeTimers();
+    press('ADD TO BASKET');
+    expect(screen.getByText('Added to basket')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.queryByText('Added to basket')).toBeNull();
+    press('ADD TO BASKET');
+    expect(screen.queryByText('Added to basket')).toBeNull();
+  });
+
   it('opens the image viewer at the tapped slide', async () => {
     await openDetail();
     press('Image 3 / 3');
@@ -146,12 +181,12 @@ describe('product detail', () => {
   it('scrolls back to the main image 50 ms after the switch returns to the photos', async () => {
     await openDetail();
     jest.useFakeTimers();
-    press('Video');
+    pressSwitch('Video');
     expect(screen.getByTestId('web-view')).toBeTruthy();
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS));
     expect(scroll).not.toHaveBeenCalled(); // the video is on show: nothing to scroll
-    press('Photo');
+    pressSwitch('Photo');
     act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS - 1));
     expect(scroll).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -163,7 +198,7 @@ describe('product detail', () => {
     fireEvent.press(screen.getByRole('tab', { name: /Packaging Forms/ }));
     expect(screen.getByText('Box: ')).toBeTruthy();
     jest.useFakeTimers();
-    press('Video');
+    pressSwitch('Video');
     const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
     fireEvent.press(screen.getByText('5 kg can'));
     expect(screen.queryByTestId('web-view')).toBeNull();

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
 import { Loader } from '../components/Loader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { RetryBlock } from '../components/RetryBlock';
@@ -13,6 +14,8 @@ import { productTabs, switchButtonWidth } from './productTabs';
 import { ProductTabsView } from './ProductTabsView';
 import { useProductDetail, type SlideKind } from './useProductDetail';
 import { Icon } from '../components/Icon';
+import { useTabKeys } from '../components/tabKeys';
+import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
 
 export function ProductDetailScreen() {
   const t = useT();
@@ -23,13 +26,22 @@ export function ProductDetailScreen() {
   const product = state.Product;
   const _getDimensionForButtons = () => switchButtonWidth(windowWidth, windowHeight);
 
+  const [added, showAdded] = useBriefMessage();
+  const _addToBasket = () => {
+    if (detail._addToBasket()) showAdded(t('addedToBasket'));
+  };
+
+  const kinds: SlideKind[] = ['IMAGE_SLIDE', 'VIDEO_SLIDE'];
+  const switchProps = useTabKeys(2, kinds.indexOf(state.activeSlide), (i) =>
+    detail._changeSlide(kinds[i]!),
+  );
   const switchButton = (kind: SlideKind, locKey: 'fotograf' | 'video') => {
     const on = state.activeSlide === kind;
     return (
       <Pressable
         onPress={() => detail._changeSlide(kind)}
-        accessibilityRole="button"
-        accessibilityState={{ selected: on }}
+        accessibilityRole="tab"
+        {...switchProps(kinds.indexOf(kind))}
         style={[styles.switch, _getDimensionForButtons(), on && styles.switchOn]}
       >
         <Loc locKey={locKey} style={[styles.switchText, on && styles.switchTextOn]} />
@@ -40,84 +52,87 @@ export function ProductDetailScreen() {
   return (
     <View style={styles.screen}>
       <AppHeader hasBack title={state.ProductTitle} />
-      <View style={styles.content}>
-        <Loader isLoading={state.Loader} />
-        {state.loadFailed ? <RetryBlock onRetry={detail.retry} /> : null}
-        {product ? (
-          <ScrollView contentContainerStyle={styles.column}>
-            <ProductMedia
-              slides={state.Slides}
-              activeSlide={state.activeSlide}
-              videoLink={product.videoLink ?? ''}
-              width={windowWidth}
-              height={windowHeight * 0.45}
-              swiper={detail.swiper}
-              onOpenImage={detail._openImageModal}
-            />
-            <View style={styles.body}>
-              <Text style={styles.name}>{product.name}</Text>
-              {product.videoDisabled ? null : (
-                <View style={styles.switchRow}>
-                  {switchButton('IMAGE_SLIDE', 'fotograf')}
-                  {switchButton('VIDEO_SLIDE', 'video')}
-                </View>
-              )}
-              {state.hasPermissionToShare ? (
-                <View style={styles.shareRow}>
+      <View style={screenStyles.main} role="main">
+        <View style={styles.content}>
+          <Loader isLoading={state.Loader} />
+          {state.loadFailed ? <RetryBlock onRetry={detail.retry} /> : null}
+          {product ? (
+            <ScrollView contentContainerStyle={styles.column}>
+              <ProductMedia
+                slides={state.Slides}
+                activeSlide={state.activeSlide}
+                videoLink={product.videoLink ?? ''}
+                width={windowWidth}
+                height={windowHeight * 0.45}
+                swiper={detail.swiper}
+                onOpenImage={detail._openImageModal}
+              />
+              <View style={styles.body}>
+                <Text style={styles.name}>{product.name}</Text>
+                {product.videoDisabled ? null : (
+                  <View style={styles.switchRow} accessibilityRole="tablist">
+                    {switchButton('IMAGE_SLIDE', 'fotograf')}
+                    {switchButton('VIDEO_SLIDE', 'video')}
+                  </View>
+                )}
+                {state.hasPermissionToShare ? (
+                  <View style={styles.shareRow}>
+                    <Pressable
+                      onPress={detail._shareProduct}
+                      accessibilityRole="button"
+                      style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+                    >
+                      <Icon name="share" size={20} color={theme.primary} />
+                      <Loc locKey="paylas" style={styles.shareText} />
+                    </Pressable>
+                  </View>
+                ) : null}
+                <ProductTabsView
+                  key={product.id}
+                  tabs={productTabs(product)}
+                  onForm={detail._goBuyItem}
+                  onDocument={detail._openDocumentUrl}
+                />
+                <View style={styles.basketRow}>
+                  <RoundButton
+                    icon="minus"
+                    label={t('decrease')}
+                    onPress={() => detail._changeBasketQuantity('minus')}
+                  />
+                  <Text style={styles.quantity} testID="basket-quantity">
+                    {state.basketQuantity}
+                  </Text>
+                  <RoundButton
+                    icon="plus"
+                    label={t('increase')}
+                    onPress={() => detail._changeBasketQuantity('plus')}
+                  />
                   <Pressable
-                    onPress={detail._shareProduct}
+                    onPress={_addToBasket}
                     accessibilityRole="button"
-                    style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+                    style={({ pressed }) => [styles.add, pressed && styles.pressed]}
                   >
-                    <Icon name="share" size={20} color={theme.primary} />
-                    <Loc locKey="paylas" style={styles.shareText} />
+                    <Icon name="shopping-basket" size={16} color="#fff" />
+                    <Loc locKey="sepete_ekle" style={styles.addText} />
                   </Pressable>
                 </View>
-              ) : null}
-              <ProductTabsView
-                key={product.id}
-                tabs={productTabs(product)}
-                onForm={detail._goBuyItem}
-                onDocument={detail._openDocumentUrl}
-              />
-              <View style={styles.basketRow}>
-                <RoundButton
-                  icon="minus"
-                  label={t('decrease')}
-                  onPress={() => detail._changeBasketQuantity('minus')}
-                />
-                <Text style={styles.quantity} testID="basket-quantity">
-                  {state.basketQuantity}
-                </Text>
-                <RoundButton
-                  icon="plus"
-                  label={t('increase')}
-                  onPress={() => detail._changeBasketQuantity('plus')}
-                />
-                <Pressable
-                  onPress={detail._addToBasket}
-                  accessibilityRole="button"
-                  style={({ pressed }) => [styles.add, pressed && styles.pressed]}
-                >
-                  <Icon name="shopping-basket" size={16} color="#fff" />
-                  <Loc locKey="sepete_ekle" style={styles.addText} />
-                </Pressable>
               </View>
-            </View>
-          </ScrollView>
+            </ScrollView>
+          ) : null}
+        </View>
+        {product ? (
+          <ImageViewerModal
+            slides={state.Slides}
+            index={state.viewImageIndex}
+            doShow={state.showImageViewer}
+            title={product.name}
+            onClose={() => detail._closeModal('showImageViewer')}
+          />
         ) : null}
+        <OverlayLoader isLoading={state.ShowOverlay} color="#fff" />
+        <LiveMessage message={added} shown />
+        <BasketWidget />
       </View>
-      {product ? (
-        <ImageViewerModal
-          slides={state.Slides}
-          index={state.viewImageIndex}
-          doShow={state.showImageViewer}
-          title={product.name}
-          onClose={() => detail._closeModal('showImageViewer')}
-        />
-      ) : null}
-      <OverlayLoader isLoading={state.ShowOverlay} color="#fff" />
-      <BasketWidget />
     </View>
   );
 }
@@ -154,13 +169,15 @@ const styles = StyleSheet.create({
     borderColor: theme.primary,
     borderRadius: 20,
     paddingVertical: 9,
+    minHeight: 44,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   switchOn: { backgroundColor: theme.primary },
   switchText: { color: theme.primary, fontWeight: '700' },
   switchTextOn: { color: '#fff' },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
-  share: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8 },
+  share: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, minHeight: 44 },
   shareText: { color: theme.primary, fontWeight: '700' },
   pressed: { opacity: 0.75 },
   basketRow: {
@@ -172,9 +189,9 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
   },
   round: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     borderWidth: 1.5,
     borderColor: theme.primary,
     alignItems: 'center',
@@ -189,6 +206,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     paddingVertical: 11,
     paddingHorizontal: 18,
+    minHeight: 44,
   },
   addText: { color: '#fff', fontWeight: '700' },
 });

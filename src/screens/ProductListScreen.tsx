@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { CatalogService } from '../api/CatalogService';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
 import { LoadState } from '../components/LoadState';
 import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
@@ -30,11 +31,13 @@ export function ProductListScreen() {
   return (
     <View style={styles.screen}>
       <AppHeader hasBack title={Category.name} />
-      <LoadState loading={products.loading} failed={products.failed} onRetry={products.retry} />
-      <View style={styles.list}>
-        <ProductListView ProductList={products.data ?? []} />
+      <View style={screenStyles.main} role="main">
+        <LoadState loading={products.loading} failed={products.failed} onRetry={products.retry} />
+        <View style={styles.list}>
+          <ProductListView ProductList={products.data ?? []} />
+        </View>
+        <BasketWidget />
       </View>
-      <BasketWidget />
     </View>
   );
 }

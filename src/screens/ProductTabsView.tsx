@@ -5,6 +5,7 @@ import { theme } from '../components/theme';
 import { Loc } from '../i18n/Loc';
 import type { ProductTab } from './productTabs';
 import { Icon } from '../components/Icon';
+import { useTabKeys } from '../components/tabKeys';
 
 export interface ProductTabsViewProps {
   tabs: ProductTab[];
@@ -15,8 +16,10 @@ export interface ProductTabsViewProps {
 /** The info tabs under a scrollable tab bar; the first tab is selected at start. */
 export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewProps) {
   const [selected, setSelected] = useState(0);
+  const shown = Math.min(selected, Math.max(0, tabs.length - 1));
+  const tabProps = useTabKeys(tabs.length, shown, setSelected);
   if (tabs.length === 0) return null;
-  const tab = tabs[Math.min(selected, tabs.length - 1)]!;
+  const tab = tabs[shown]!;
   return (
     <View style={styles.block}>
       <ScrollView
@@ -30,7 +33,7 @@ export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewPro
             key={t.key}
             onPress={() => setSelected(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected: t === tab }}
+            {...tabProps(i)}
             style={[styles.tab, t === tab && styles.tabSelected]}
           >
             <Loc locKey={t.key} style={[styles.tabText, t === tab && styles.tabTextSelected]} />
@@ -84,6 +87,8 @@ function ViewRow(props: { onPress: () => void; children: React.ReactNode }) {
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
   tab: {
+    minHeight: 44,
+    justifyContent: 'center',
     paddingVertical: 10,
     paddingHorizontal: 14,
     borderBottomWidth: 3,
@@ -103,6 +108,7 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
+    minHeight: 44,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.border,

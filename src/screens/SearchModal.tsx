@@ -1,5 +1,6 @@
 import { useCallback, useRef } from 'react';
-import { Modal, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { DialogModal } from '../components/DialogModal';
 import { CatalogService } from '../api/CatalogService';
 import type { Product } from '../api/records';
 import { LoadState } from '../components/LoadState';
@@ -98,14 +99,23 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   };
 
   const _closeModal = () => onRequestClose(false);
+  // Every showing puts the caret in the field, ready to type.
+  const field = useRef<TextInput>(null);
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={_closeModal}>
+    <DialogModal
+      label={t('urun_ara')}
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={_closeModal}
+      onShow={() => field.current?.focus()}
+    >
       <View style={styles.screen}>
         <ModalHeader title={t('urun_ara')} onCloseModal={_closeModal} />
         <View style={styles.field}>
           <Icon name="search" size={24} color={theme.muted} />
           <TextInput
+            ref={field}
             value={state.SearchText}
             onChangeText={_textChanged}
             placeholder={t('urun_ara_ph')}
@@ -129,7 +139,7 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
           )}
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -146,6 +156,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.border,
   },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16, color: theme.text },
+  input: { flex: 1, minHeight: 44, paddingVertical: 12, fontSize: 16, color: theme.text },
   results: { flex: 1, width: '100%', maxWidth: 900, alignSelf: 'center' },
 });

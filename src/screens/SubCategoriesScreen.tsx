@@ -39,26 +39,28 @@ export function SubCategoriesScreen() {
   return (
     <View style={screenStyles.screen}>
       <AppHeader hasBack title={Category.name} />
-      <ScrollView contentContainerStyle={screenStyles.content}>
-        <LoadState
-          loading={subCategories.loading}
-          failed={subCategories.failed}
-          empty={subCategories.data?.length === 0}
-          onRetry={subCategories.retry}
-        />
-        {list.map((sub) => (
-          <Pressable
-            key={sub.id}
-            onPress={() => _goTo(sub)}
-            accessibilityRole="button"
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.label}>{toUpperCase(sub.name)}</Text>
-            <Icon name="chevron-right" size={24} color="#fff" />
-          </Pressable>
-        ))}
-      </ScrollView>
-      <BasketWidget />
+      <View style={screenStyles.main} role="main">
+        <ScrollView contentContainerStyle={screenStyles.content}>
+          <LoadState
+            loading={subCategories.loading}
+            failed={subCategories.failed}
+            empty={subCategories.data?.length === 0}
+            onRetry={subCategories.retry}
+          />
+          {list.map((sub) => (
+            <Pressable
+              key={sub.id}
+              onPress={() => _goTo(sub)}
+              accessibilityRole="button"
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.label}>{toUpperCase(sub.name)}</Text>
+              <Icon name="chevron-right" size={24} color="#fff" />
+            </Pressable>
+          ))}
+        </ScrollView>
+        <BasketWidget />
+      </View>
     </View>
   );
 }

@@ -9,6 +9,8 @@ const DOUBLE_TAP_MS = 300;
 
 export interface ZoomPageProps {
   slide: Slide;
+  /** The page's name for screen readers, its place among the others. */
+  label: string;
   width: number;
   height: number;
   zoomed: boolean;
@@ -19,7 +21,7 @@ export interface ZoomPageProps {
  * One page of the viewer. Zoomed, the enlarged picture lies in a scrolling area of both axes, so
  * it pans by dragging on every platform; iOS also pinches, through its scroll view's own zoom.
  */
-export function ZoomPage({ slide, width, height, zoomed, onToggleZoom }: ZoomPageProps) {
+export function ZoomPage({ slide, label, width, height, zoomed, onToggleZoom }: ZoomPageProps) {
   const [isLoading, setIsLoading] = useState(false);
   const lastTap = useRef(0);
 
@@ -37,7 +39,7 @@ export function ZoomPage({ slide, width, height, zoomed, onToggleZoom }: ZoomPag
         source={{ uri: slide.url }}
         style={{ width: w, height: h }}
         resizeMode="contain"
-        accessibilityLabel={slide.imageName}
+        accessibilityLabel={label}
         onLoadStart={() => setIsLoading(true)}
         onLoadEnd={() => setIsLoading(false)}
         onError={() => setIsLoading(false)}

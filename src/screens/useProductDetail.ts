@@ -130,9 +130,10 @@ export function useProductDetail() {
   const _changeBasketQuantity = (direction: 'minus' | 'plus') =>
     setStateMounted((s) => ({ basketQuantity: changeQuantity(s.basketQuantity, direction) }));
 
+  /** True when the product went in; one already in the basket stays as it is. */
   const _addToBasket = () => {
-    if (!state.Product) return;
-    addBasketItem(store, { ...state.Product, BasketQuantity: state.basketQuantity });
+    if (!state.Product) return false;
+    return addBasketItem(store, { ...state.Product, BasketQuantity: state.basketQuantity });
   };
 
   const _shareProduct = async () => {
