@@ -6,15 +6,9 @@ import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import { languagePart } from '../i18n/I18n';
 import { useT } from '../i18n/useT';
-import {
-  callingCodeOf,
-  countryList,
-  flagOf,
-  nextPhoneText,
-  type Country,
-  type PhoneState,
-} from './phone';
+import { callingCodeOf, countryList, nextPhoneText, type Country, type PhoneState } from './phone';
 import { FieldError, FieldLabel, fieldStyles } from '../components/StackedInput';
+import { CountryFlag } from './CountryFlag';
 
 export interface PhoneInputProps {
   label: string;
@@ -40,9 +34,10 @@ export function PhoneInput({ label, value, onChange, onBlur, error }: PhoneInput
           accessibilityLabel={`${t('countryCode')}: +${code}`}
           style={[fieldStyles.box, styles.country]}
         >
-          <Text style={styles.countryText}>
-            {flagOf(value.country)} +{code}
-          </Text>
+          <View style={styles.countryRow}>
+            <CountryFlag code={value.country} size={18} />
+            <Text style={styles.countryText}>+{code}</Text>
+          </View>
         </Pressable>
         <TextInput
           accessibilityLabel={label}
@@ -116,7 +111,9 @@ function CountryPickerModal({
               accessibilityLabel={`${item.name} +${item.callingCode}`}
               style={({ pressed }) => [styles.item, pressed && styles.pressed]}
             >
-              <Text style={styles.flag}>{item.flag}</Text>
+              <View style={styles.flag}>
+                <CountryFlag code={item.code} size={22} />
+              </View>
               <Text style={styles.name}>{item.name}</Text>
               <Text style={styles.code}>+{item.callingCode}</Text>
             </Pressable>
@@ -131,6 +128,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 14 },
   row: { flexDirection: 'row' },
   country: { marginRight: 8, justifyContent: 'center' },
+  countryRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   countryText: { fontSize: 16, color: theme.text },
   number: { flex: 1 },
   screen: { flex: 1, backgroundColor: theme.background },
@@ -145,7 +143,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.border,
   },
   pressed: { backgroundColor: '#eef3f8' },
-  flag: { fontSize: 22, marginRight: 12 },
+  flag: { width: 32, marginRight: 12, alignItems: 'center' },
   name: { flex: 1, fontSize: 16, color: theme.text },
   code: { fontSize: 15, color: theme.muted },
 });
