@@ -1,4 +1,3 @@
-import { writeFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { en, enLabels } from '../src/i18n/en';
 import { tr, trLabels } from '../src/i18n/tr';
@@ -80,7 +79,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  writeFileSync('/tmp/a11y-report.json', JSON.stringify(report, null, 1));
   await session?.close();
   await closeBrowser();
 });
@@ -282,5 +280,3 @@ describe('accessibility', () => {
     180000,
   );
 });
-
-void eventually;
