@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import type { NotificationItem } from '../api/records';
 import { BasketWidget } from '../basket/BasketWidget';
@@ -8,6 +8,7 @@ import { LoadState } from '../components/LoadState';
 import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
+import { usePullToRefresh } from '../platform/pullToRefresh';
 import { _isEnglish, cardTexts, fetchAndMarkRead, type CardTexts } from './notificationList';
 
 const NO_ITEMS: NotificationItem[] = [];
@@ -19,6 +20,11 @@ export function NotificationsScreen() {
   const notifications = useAppSelector((state) => state.common.notificationDatas ?? NO_ITEMS);
   // The list goes to the store; a failed call stops the sequence and the store keeps what it had.
   const list = useResource(() => fetchAndMarkRead(store.dispatch), [store]);
+  const pull = usePullToRefresh({
+    refreshing: list.refreshing,
+    onRefresh: list.refresh,
+    label: t('refreshing'),
+  });
 
   const english = _isEnglish(locale);
   const idle = !list.loading && !list.refreshing;
@@ -46,7 +52,9 @@ export function NotificationsScreen() {
             <NotificationCard {...cardTexts(item, index, english)} />
           )}
           ListEmptyComponent={empty}
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+          ListHeaderComponent={pull.indicator}
+          refreshControl={pull.refreshControl}
+          {...pull.scrollProps}
         />
         <BasketWidget />
       </View>

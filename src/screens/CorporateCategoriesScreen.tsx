@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../app/store';
 import { BasketWidget } from '../basket/BasketWidget';
@@ -6,6 +6,7 @@ import { AppHeader } from '../components/AppHeader';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
 import { useT } from '../i18n/useT';
+import { usePullToRefresh } from '../platform/pullToRefresh';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { FILE_URL } from '../api/Urls';
 import { CategoryTile } from '../components/CategoryTile';
@@ -18,6 +19,8 @@ export function CorporateCategoriesScreen() {
   const navigation = useScreenNavigation();
   const loggedUser = useSelector((s: RootState) => s.account.loggedUser);
   const { categories: list, loading, failed, reload } = usePermissionedCategories();
+  // The pull is not held during the load: the tile block's own spinner shows it.
+  const pull = usePullToRefresh({ refreshing: false, onRefresh: reload, label: t('refreshing') });
 
   // Corporate categories travel on as special: their drill-down uses the permissioned calls.
   const open = (category: ColoredCategory) => _goToSubCats(navigation, category, true);
@@ -30,9 +33,10 @@ export function CorporateCategoriesScreen() {
       <View style={screenStyles.main} role="main">
         <ScrollView
           contentContainerStyle={screenStyles.content}
-          // The pull is not held during the load: the tile block's own spinner shows it.
-          refreshControl={<RefreshControl refreshing={false} onRefresh={reload} />}
+          refreshControl={pull.refreshControl}
+          {...pull.scrollProps}
         >
+          {pull.indicator}
           {showTiles ? (
             <View>
               <LoadState loading={loading} />

@@ -1,4 +1,4 @@
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
 import { screenStyles } from '../components/screenStyles';
@@ -6,6 +6,8 @@ import { LoadState } from '../components/LoadState';
 import { PillButton } from '../components/PillButton';
 import { theme } from '../components/theme';
 import { Loc } from '../i18n/Loc';
+import { useT } from '../i18n/useT';
+import { usePullToRefresh } from '../platform/pullToRefresh';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { CORPORATE_CATEGORIES, DOCUMENTS, MARKETING_TOOLS } from '../navigation/routes';
 import { FILE_URL } from '../api/Urls';
@@ -17,6 +19,12 @@ import { useHomeLoads, type ColoredCategory } from './useHomeLoads';
 export function HomeScreen() {
   const navigation = useScreenNavigation();
   const { state, loggedUser, onRefresh, retry } = useHomeLoads();
+  const t = useT();
+  const pull = usePullToRefresh({
+    refreshing: state.isRefreshing,
+    onRefresh,
+    label: t('refreshing'),
+  });
 
   // The home screen lists only public categories.
   const open = (category: ColoredCategory) => _goToSubCats(navigation, category, false);
@@ -30,8 +38,10 @@ export function HomeScreen() {
       <View style={screenStyles.main} role="main">
         <ScrollView
           contentContainerStyle={screenStyles.content}
-          refreshControl={<RefreshControl refreshing={state.isRefreshing} onRefresh={onRefresh} />}
+          refreshControl={pull.refreshControl}
+          {...pull.scrollProps}
         >
+          {pull.indicator}
           {showCorporate ? (
             <PillButton
               locKey="kurumsal_private"

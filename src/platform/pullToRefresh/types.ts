@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import type { RefreshControlProps, ScrollViewProps } from 'react-native';
 
 export interface PullToRefreshOptions {
@@ -23,7 +23,7 @@ export interface PullToRefresh {
     | 'onTouchCancel'
   >;
   /** Drawn first inside the scrolled content: the gap that opens while pulling. */
-  indicator: ReactNode;
+  indicator: ReactElement | null;
 }
 
 export type UsePullToRefresh = (options: PullToRefreshOptions) => PullToRefresh;
