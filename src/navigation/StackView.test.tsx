@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { renderScreen } from '../../test/render';
 import type { RouteEntry } from './navReducer';
 import { stackChange } from './stackMotion';
@@ -58,7 +58,18 @@ function Harness({ active = true }: { active?: boolean }) {
     />
   );
 }
-const drawn = () => screen.queryAllByText(/:(shown|hidden)$/).map((el) => el.props.children);
+const drawn = () =>
+  screen
+    .queryAllByText(/:(shown|hidden)$/, { includeHiddenElements: true })
+    .map((el) => el.props.children);
+/** Whether the frame around a screen is laid out at all: a hidden one must not take touches. */
+function frameShown(text: string) {
+  let node: ReturnType<typeof screen.getByText> | null = screen.getByText(text, {
+    includeHiddenElements: true,
+  });
+  while (node && StyleSheet.flatten(node.props.style)?.position !== 'absolute') node = node.parent;
+  return StyleSheet.flatten(node?.props.style)?.display !== 'none';
+}
 const change = (entries: RouteEntry[]) => act(() => source.set(entries));
 const slideEnds = () => act(() => jest.advanceTimersByTime(1000));
 
@@ -91,11 +102,17 @@ describe('a phone stack', () => {
     renderScreen(<Harness />);
     change([HOME, LIST, DETAIL]);
     expect(drawn()).toEqual(['home:hidden', 'list:hidden', 'detail:shown']);
+    expect(['home:hidden', 'list:hidden', 'detail:shown'].map(frameShown)).toEqual([
+      false,
+      false,
+      true,
+    ]);
   });
 
   it('shows nothing of a stack whose tab is not active, and does not slide it', () => {
     renderScreen(<Harness active={false} />);
     change([HOME, LIST]);
     expect(drawn()).toEqual(['home:hidden', 'list:hidden']);
+    expect(['home:hidden', 'list:hidden'].map(frameShown)).toEqual([false, false]);
   });
 });

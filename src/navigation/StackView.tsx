@@ -113,6 +113,8 @@ export function StackView({ entries, active, renderScreen }: StackViewProps) {
         key={entry.key}
         style={[
           StyleSheet.absoluteFill,
+          // A hidden screen's frame would still lie over the others and take their touches.
+          !visible && styles.hidden,
           moving !== null && isTop && styles.edge,
           slide !== null && { transform: [{ translateX: slide }] },
         ]}
@@ -125,6 +127,7 @@ export function StackView({ entries, active, renderScreen }: StackViewProps) {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   // A soft shadow on the moving screen's left edge, as over the one below.
   edge: {
     shadowColor: '#000',
