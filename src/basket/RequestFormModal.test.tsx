@@ -116,7 +116,7 @@ function messageBeside(label: string): string | null {
     node = node.parent;
   }
   if (!node) return null;
-  const shown = within(node).queryAllByRole('alert');
+  const shown = within(node).queryAllByTestId('field-error');
   return shown.length ? String(shown.map((el) => el.props.children).join(' ')) : null;
 }
 
@@ -131,7 +131,7 @@ describe('request form, inline', () => {
   it('shows nothing before the user leaves a field or sends', () => {
     openForm();
     type('E-Mail Address', 'ayse');
-    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect(screen.queryAllByTestId('field-error')).toHaveLength(0);
   });
 
   it('names every wrong field beside it on sending, the alert staying as it was', () => {
@@ -153,7 +153,7 @@ describe('request form, inline', () => {
     type('E-Mail Address', 'ayse@example.com');
     type('Name Surname', 'Ayşe');
     type('Phone Number', '532 123 45 67');
-    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect(screen.queryAllByTestId('field-error')).toHaveLength(0);
     expect(onSubmit).not.toHaveBeenCalled();
   });
 
@@ -196,9 +196,9 @@ describe('request form, inline', () => {
   it('starts without messages when it opens again', () => {
     const { toggle } = openForm();
     submit();
-    expect(screen.queryAllByRole('alert').length).toBeGreaterThan(0);
+    expect(screen.queryAllByTestId('field-error').length).toBeGreaterThan(0);
     toggle();
     toggle();
-    expect(screen.queryAllByRole('alert')).toHaveLength(0);
+    expect(screen.queryAllByTestId('field-error')).toHaveLength(0);
   });
 });

@@ -59,7 +59,8 @@ export function FieldLabel({ label, required }: { label: string; required?: bool
 export function FieldError({ error }: { error?: string }) {
   if (!error) return null;
   return (
-    <Text style={fieldStyles.error} accessibilityLiveRegion="polite" role="alert">
+    // Polite, not an alert: it joins what is read out without breaking into it.
+    <Text style={fieldStyles.error} accessibilityLiveRegion="polite" testID="field-error">
       {error}
     </Text>
   );
