@@ -53,21 +53,19 @@ function StepButton(props: {
       accessibilityLabel={props.label}
       accessibilityState={{ disabled: !!props.disabled }}
       aria-disabled={!!props.disabled}
-      // The circle stays small; the touch area reaches the 44-point minimum.
-      hitSlop={6}
-      style={({ pressed }) => [
-        styles.round,
-        props.disabled && styles.disabled,
-        pressed && styles.pressed,
-      ]}
+      // The circle stays small; the button around it keeps the 44-point minimum.
+      style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
-      <Icon name={props.icon} size={13} color={theme.primary} />
+      <View style={[styles.round, props.disabled && styles.disabled]}>
+        <Icon name={props.icon} size={13} color={theme.primary} />
+      </View>
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   round: {
     width: 32,
     height: 32,
