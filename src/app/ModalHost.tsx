@@ -1,9 +1,7 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { BasketModal } from '../basket/BasketModal';
-import { LanguageModal } from '../i18n/LanguageModal';
+import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { RouteProvider } from '../navigation/NavigationContext';
 import { tabOfKey, type RouteEntry } from '../navigation/navReducer';
-import { SearchModal } from '../screens/SearchModal';
+import { BasketModal, LanguageModal, SearchModal } from './hostedModals';
 import { useAppSelector } from './hooks';
 import { ModalContext, type HostedModal, type OpenModal } from './modalContext';
 
@@ -45,25 +43,32 @@ export function ModalHost({ children }: { children: ReactNode }) {
   return (
     <ModalContext.Provider value={open}>
       {children}
-      {/* Each modal comes into being at its first opening and then stays, hidden or shown. */}
+      {/* Each modal comes into being at its first opening and then stays, hidden or shown; one
+          still loading (in a browser) holds back none of the others. */}
       {shown.language.from ? (
         <RouteProvider value={shown.language.from}>
-          <LanguageModal isVisible={visible.language} onRequestClose={toggle.language} />
+          <Suspense fallback={null}>
+            <LanguageModal isVisible={visible.language} onRequestClose={toggle.language} />
+          </Suspense>
         </RouteProvider>
       ) : null}
       {shown.search.from ? (
         <RouteProvider value={shown.search.from}>
-          <SearchModal isVisible={visible.search} onRequestClose={toggle.search} />
+          <Suspense fallback={null}>
+            <SearchModal isVisible={visible.search} onRequestClose={toggle.search} />
+          </Suspense>
         </RouteProvider>
       ) : null}
       {shown.basket.from ? (
         <RouteProvider value={shown.basket.from}>
-          {/* Opened from another screen, the basket starts afresh, as that screen's own did. */}
-          <BasketModal
-            key={shown.basket.from.key}
-            isVisible={visible.basket}
-            onRequestClose={toggle.basket}
-          />
+          <Suspense fallback={null}>
+            {/* Opened from another screen, the basket starts afresh, as that screen's own did. */}
+            <BasketModal
+              key={shown.basket.from.key}
+              isVisible={visible.basket}
+              onRequestClose={toggle.basket}
+            />
+          </Suspense>
         </RouteProvider>
       ) : null}
     </ModalContext.Provider>

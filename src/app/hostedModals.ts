@@ -1,0 +1,4 @@
+// A phone loads the root's modals with the app itself; a browser has its own form beside this.
+export { BasketModal } from '../basket/BasketModal';
+export { LanguageModal } from '../i18n/LanguageModal';
+export { SearchModal } from '../screens/SearchModal';
