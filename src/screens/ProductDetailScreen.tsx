@@ -8,7 +8,7 @@ import { RetryBlock } from '../components/RetryBlock';
 import { theme } from '../components/theme';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
-import { ImageViewerModal } from './ImageViewerModal';
+import { ImageViewerModal } from './imageViewerSlot';
 import { ProductMedia } from './ProductMedia';
 import { productTabs, switchButtonWidth } from './productTabs';
 import { ProductTabsView } from './ProductTabsView';

@@ -4,7 +4,7 @@ import { WEB_SITE } from '../api/Urls';
 import { openExternal } from '../platform/opener';
 import { ListButton } from '../components/ListButton';
 import { _getName } from './drillDown';
-import { ImageViewerModal } from './ImageViewerModal';
+import { ImageViewerModal } from './imageViewerSlot';
 import { documentSlide, type Slide } from './slides';
 
 interface ViewerState {

@@ -1,0 +1,20 @@
+import { lazy, Suspense, useState } from 'react';
+import type { ImageViewerModalProps } from './ImageViewerModal';
+
+const Viewer = lazy(() =>
+  import('./ImageViewerModal').then((m) => ({ default: m.ImageViewerModal })),
+);
+
+/**
+ * In a browser the picture viewer (its gestures and animations) arrives when a picture is first
+ * opened, and then stays mounted, hidden or shown, as it does on a phone.
+ */
+export function ImageViewerModal(props: ImageViewerModalProps) {
+  const [opened, setOpened] = useState(props.doShow);
+  if (props.doShow && !opened) setOpened(true);
+  return opened ? (
+    <Suspense fallback={null}>
+      <Viewer {...props} />
+    </Suspense>
+  ) : null;
+}
