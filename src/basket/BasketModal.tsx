@@ -1,6 +1,7 @@
 import { isOffline } from '../api/connection';
 import { useCallback, useEffect } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DialogModal } from '../components/DialogModal';
 import type { BasketItem } from '../api/records';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import { Icon } from '../components/Icon';
@@ -17,6 +18,7 @@ import {
   moveBasketToRequests,
   removeBasketItem,
   sendPurchaseRequest,
+  setBasketQuantity,
   type RequestFormRecord,
 } from './basketOps';
 import { RequestForm } from './RequestForm';
@@ -47,6 +49,8 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
 
   const _closeModal = () => onRequestClose(false);
   const _removeBasketItem = (item: BasketItem) => removeBasketItem(store, item);
+  const _changeQuantity = (item: BasketItem, quantity: number) =>
+    void setBasketQuantity(store, item, quantity);
   const _buyProds = () => setStateMounted({ showRequestModal: true });
   const _submitProds = (form: RequestFormRecord) =>
     setStateMounted({ showRequestModal: false, overlayLoading: true, pendingForm: form });
@@ -85,7 +89,12 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
   }, [pendingForm, setStateMounted, _sendSubmitProds]);
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={_closeModal}>
+    <DialogModal
+      label={t('sepet')}
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={_closeModal}
+    >
       <View style={styles.screen}>
         <ModalHeader title={t('sepet')} onCloseModal={_closeModal} />
         {basket.length === 0 ? (
@@ -100,6 +109,7 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
               IsBasket
               onProductClick={_closeModal}
               onRemoveBasketItem={_removeBasketItem}
+              onChangeQuantity={_changeQuantity}
             />
             <View style={styles.actions}>
               <WideButton text={t('satin_al')} onPress={_buyProds} />
@@ -114,7 +124,7 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
         {/* Last, so that it lies over the whole modal, header included, until "OK". */}
         <OverlayLoader isLoading={state.overlayLoading} />
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -88,6 +88,26 @@ describe('basket button and modal', () => {
     expect(screen.queryByRole('button', { name: 'BUY' })).toBeNull();
   });
 
+  it("changes an entry's quantity in place, in store and storage, never below one", async () => {
+    const ONE = basketItem(9, 'Grout', 1);
+    const store = await renderBasket(GLUE, ONE, PRIMER);
+    openBasket();
+    // At one, the minus does nothing: an entry leaves only through its remove button.
+    press('Decrease quantity: Grout');
+    expect(store.getState().basket.items[1]).toBe(ONE);
+    press('Increase quantity: Grout');
+    press('Increase quantity: Grout');
+    press('Decrease quantity: Tile Glue');
+    expect(screen.getByTestId('basket-quantity-9-value').props.children).toBe('3 Piece');
+    expect(screen.getByTestId('basket-quantity-7-value').props.children).toBe('4 Piece');
+    const expected = [{ ...GLUE, BasketQuantity: 4 }, { ...ONE, BasketQuantity: 3 }, PRIMER];
+    expect(store.getState().basket.items).toEqual(expected);
+    expect(count()).toBe(3);
+    await waitFor(async () =>
+      expect(JSON.parse((await rawStored('STORE_BASKET')) ?? 'null')).toEqual(expected),
+    );
+  });
+
   it('switches to the empty state at once when the last entry is removed', async () => {
     await renderBasket(GLUE);
     openBasket();

@@ -7,6 +7,7 @@ import { RouteProvider } from './NavigationContext';
 import { navigateAction, type RouteEntry } from './navReducer';
 import { TABS } from './routes';
 import { SCREENS } from './screens';
+import { StackView } from './StackView';
 
 /**
  * Draws every open screen of both tabs and shows only the top one of the active tab: covered
@@ -22,17 +23,19 @@ export function AppNavigator() {
       <View style={styles.screens}>
         {TABS.map((tab, tabIndex) => {
           if (!visited.includes(tabIndex) && tabIndex !== nav.index) return null;
-          const stack = nav.stacks[tab];
-          return stack.map((entry, i) => (
-            <ScreenSlot
-              key={entry.key}
-              entry={entry}
-              visible={tabIndex === nav.index && i === stack.length - 1}
+          return (
+            <StackView
+              key={tab}
+              entries={nav.stacks[tab]}
+              active={tabIndex === nav.index}
+              renderScreen={(entry, visible) => <ScreenSlot entry={entry} visible={visible} />}
             />
-          ));
+          );
         })}
       </View>
-      <FooterTabBar />
+      <View role="navigation">
+        <FooterTabBar />
+      </View>
     </View>
   );
 }

@@ -11,7 +11,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { FILE_URL } from '../api/Urls';
+import { BASKET_CLEARANCE, gridColumns } from '../components/layout';
 import { LoadingImage } from '../components/LoadingImage';
+import { QuantityStepper } from '../components/QuantityStepper';
 import { theme } from '../components/theme';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
@@ -32,6 +34,8 @@ export interface ProductListViewProps<T extends ListedProduct> {
   /** Runs just before a product opens; modal hosts close themselves with it. */
   onProductClick?: () => void;
   onRemoveBasketItem?: (item: T) => void;
+  /** Given, basket rows change their quantity in place with a stepper. */
+  onChangeQuantity?: (item: T, quantity: number) => void;
 }
 
 const keyOf = (item: ListedProduct) => String(item.id);
@@ -88,6 +92,8 @@ export function visibleRange(
 interface CardProps<T extends ListedProduct> {
   item: T;
   top: number;
+  column: number;
+  columns: number;
   height: number;
   pictureHeight: number;
   onOpen: (item: T) => void;
@@ -95,9 +101,15 @@ interface CardProps<T extends ListedProduct> {
 
 // Memoised: scrolling redraws only the cards that come into the window.
 const Card = memo(function Card<T extends ListedProduct>(props: CardProps<T>) {
-  const { item, top, height, pictureHeight, onOpen } = props;
+  const { item, top, column, columns, height, pictureHeight, onOpen } = props;
+  const share = 100 / columns;
+  // A grid's cards keep half a gap on each side, so neighbours stand one gap apart.
+  const place =
+    columns > 1
+      ? { top, left: `${column * share}%` as const, width: `${share}%` as const }
+      : { top, left: 0, right: 0 };
   return (
-    <View style={[styles.slot, { top }]}>
+    <View style={[styles.slot, place, columns > 1 && styles.gridSlot]}>
       <Pressable
         onPress={() => onOpen(item)}
         accessibilityRole="button"
@@ -127,29 +139,37 @@ const Card = memo(function Card<T extends ListedProduct>(props: CardProps<T>) {
  */
 function CatalogueList<T extends ListedProduct>({
   items,
+  windowWidth,
   windowHeight,
   onOpen,
 }: {
   items: T[];
+  windowWidth: number;
   windowHeight: number;
   onOpen: (item: T) => void;
 }) {
+  const t = useT();
   const { length } = getItemLayout(windowHeight, 0);
   const [viewport, setViewport] = useState(windowHeight);
   const [scrollY, setScrollY] = useState(0);
-  const { start, end } = visibleRange(items.length, length, scrollY, viewport);
+  // A wide window lays the cards out in a grid; the window then works on its rows.
+  const columns = gridColumns(windowWidth);
+  const rows = Math.ceil(items.length / columns);
+  const range = visibleRange(rows, length, scrollY, viewport);
+  const start = range.start * columns;
+  const end = Math.min(items.length, range.end * columns);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
       // Only a change of the drawn range redraws the list.
       setScrollY((current) => {
-        const before = visibleRange(items.length, length, current, viewport);
-        const after = visibleRange(items.length, length, y, viewport);
+        const before = visibleRange(rows, length, current, viewport);
+        const after = visibleRange(rows, length, y, viewport);
         return before.start === after.start && before.end === after.end ? current : y;
       });
     },
-    [items.length, length, viewport],
+    [rows, length, viewport],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height || windowHeight),
@@ -165,7 +185,9 @@ function CatalogueList<T extends ListedProduct>({
       <Card
         key={keyOf(item)}
         item={item}
-        top={getItemLayout(windowHeight, index).offset - LIST_PADDING}
+        top={getItemLayout(windowHeight, Math.floor(index / columns)).offset - LIST_PADDING}
+        column={index % columns}
+        columns={columns}
         height={cardHeight}
         pictureHeight={pictureHeight}
         onOpen={onOpen}
@@ -173,18 +195,26 @@ function CatalogueList<T extends ListedProduct>({
     );
   }
   return (
-    <ScrollView
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={onLayout}
-      keyboardShouldPersistTaps="handled"
-      contentContainerStyle={styles.catalogue}
-      testID="product-list"
-    >
-      <View style={{ height: items.length * length }} testID="product-list-content">
-        {cards}
-      </View>
-    </ScrollView>
+    <View style={styles.catalogueColumn}>
+      {items.length > 0 ? (
+        // Outside the scrolled content, so the cards' known offsets stay as they are.
+        <Text style={styles.count} testID="product-count">
+          {`${t('productCount')}: ${items.length}`}
+        </Text>
+      ) : null}
+      <ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={onLayout}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.catalogue}
+        testID="product-list"
+      >
+        <View style={{ height: rows * length }} testID="product-list-content">
+          {cards}
+        </View>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -195,6 +225,7 @@ function CatalogueList<T extends ListedProduct>({
  */
 export function ProductListView<T extends ListedProduct>(props: ProductListViewProps<T>) {
   const { ProductList, IsBasket, IsBasketRequest, onProductClick, onRemoveBasketItem } = props;
+  const { onChangeQuantity } = props;
   const t = useT();
   const navigation = useScreenNavigation();
   // Follows every window size change for as long as the view is open.
@@ -210,7 +241,12 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
 
   if (!IsBasket && !IsBasketRequest) {
     return (
-      <CatalogueList items={ProductList} windowHeight={windowHeight} onOpen={_goToProductDetail} />
+      <CatalogueList
+        items={ProductList}
+        windowWidth={windowWidth}
+        windowHeight={windowHeight}
+        onOpen={_goToProductDetail}
+      />
     );
   }
 
@@ -225,7 +261,6 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
           <Pressable
             onPress={() => _goToProductDetail(item)}
             accessibilityRole="button"
-            accessibilityLabel={`${item.name}, ${item.BasketQuantity ?? 1} ${t('parca')}`}
             style={styles.rowOpen}
           >
             <View style={[styles.thumb, { height: windowHeight * 0.05 }]}>
@@ -237,18 +272,31 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
             </View>
             <View style={styles.rowText}>
               <Text style={styles.rowName}>{item.name}</Text>
-              <Text style={styles.quantity}>{`${item.BasketQuantity ?? 1} ${t('parca')}`}</Text>
+              {IsBasketRequest || !onChangeQuantity ? (
+                <Text style={styles.quantity}>{`${item.BasketQuantity ?? 1} ${t('parca')}`}</Text>
+              ) : null}
             </View>
           </Pressable>
           {IsBasketRequest ? null : (
-            <Pressable
-              onPress={() => onRemoveBasketItem?.(item)}
-              accessibilityRole="button"
-              accessibilityLabel={`${t('kaldir')} ${item.name}`}
-              style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
-            >
-              <Text style={styles.removeText}>{t('kaldir')}</Text>
-            </Pressable>
+            <View style={styles.rowActions}>
+              {onChangeQuantity ? (
+                <QuantityStepper
+                  quantity={item.BasketQuantity ?? 1}
+                  unit={t('parca')}
+                  itemName={item.name}
+                  onChange={(quantity) => onChangeQuantity(item, quantity)}
+                  testID={`basket-quantity-${item.id}`}
+                />
+              ) : null}
+              <Pressable
+                onPress={() => onRemoveBasketItem?.(item)}
+                accessibilityRole="button"
+                accessibilityLabel={`${t('kaldir')} ${item.name}`}
+                style={({ pressed }) => [styles.remove, pressed && styles.pressed]}
+              >
+                <Text style={styles.removeText}>{t('kaldir')}</Text>
+              </Pressable>
+            </View>
           )}
         </View>
       ))}
@@ -257,7 +305,15 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
 }
 
 const styles = StyleSheet.create({
-  catalogue: { padding: LIST_PADDING, paddingBottom: 90 },
+  catalogueColumn: { flex: 1 },
+  count: {
+    fontSize: 13,
+    color: theme.muted,
+    fontWeight: '600',
+    paddingHorizontal: LIST_PADDING + 2,
+    paddingTop: 8,
+  },
+  catalogue: { padding: LIST_PADDING, paddingBottom: BASKET_CLEARANCE },
   card: {
     backgroundColor: theme.surface,
     borderRadius: theme.radius,
@@ -267,7 +323,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: theme.border,
   },
-  slot: { position: 'absolute', left: 0, right: 0 },
+  slot: { position: 'absolute' },
+  gridSlot: { paddingHorizontal: CARD_GAP / 2 },
   pressed: { opacity: 0.8 },
   fill: { width: '100%', height: '100%' },
   cardName: {
@@ -304,4 +361,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   removeText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  rowActions: { alignItems: 'center', gap: 6 },
 });
