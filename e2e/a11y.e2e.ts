@@ -31,6 +31,10 @@ const names = {} as Record<Language, { sub: string; product: string }>;
 const report: { where: string; findings: Finding[] }[] = [];
 
 const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`);
+/** Upper case as the app writes it: in Turkish "i" becomes "İ" (and "ı" becomes "I"). */
+const upper = (language: Language, text: string) =>
+  (language === 'tr' ? text.replace(/i/g, 'İ') : text).toUpperCase();
+
 const button = (page: Page, name: string | RegExp) =>
   page
     .getByRole('button', { name, exact: typeof name === 'string' })
@@ -222,7 +226,7 @@ async function catalogue(language: Language, T: Texts) {
 
 async function account(language: Language, T: Texts) {
   const { page } = session;
-  await page.getByRole('tab', { name: new RegExp(T.hesabim, 'i') }).click();
+  await page.getByRole('tab', { name: new RegExp(upper(language, T.hesabim)) }).click();
   const username = page.getByRole('textbox', { name: T.kullanici_adi }).locator('visible=true');
   await username.waitFor();
   await check(language, 'login');
@@ -241,7 +245,7 @@ async function account(language: Language, T: Texts) {
   await page.getByText(`${T.istek} 1`, { exact: true }).waitFor();
   await check(language, 'account, signed in');
 
-  await page.getByRole('tab', { name: new RegExp(T.ana_sayfa, 'i') }).click();
+  await page.getByRole('tab', { name: new RegExp(upper(language, T.ana_sayfa)) }).click();
   await button(page, new RegExp(T.kurumsal_private)).click();
   await heading(page, T.kurumsal_private).waitFor();
   await check(language, 'corporate categories');
@@ -249,14 +253,15 @@ async function account(language: Language, T: Texts) {
   await button(page, new RegExp(T.pazarlama_gerecleri)).click();
   await heading(page, T.pazarlama_gerecleri).waitFor();
   await check(language, 'marketing tools');
-  await button(page, 'Brochures').click();
-  await heading(page, 'Brochures').waitFor();
+  const brochures = language === 'tr' ? 'Broşürler' : 'Brochures';
+  await button(page, brochures).click();
+  await heading(page, brochures).waitFor();
   await check(language, 'marketing tools, folder');
   await button(page, T.back).click();
   await button(page, T.back).click();
 
-  await page.getByRole('tab', { name: new RegExp(T.hesabim, 'i') }).click();
-  await button(page, new RegExp(T.cikis_yap, 'i')).click();
+  await page.getByRole('tab', { name: new RegExp(upper(language, T.hesabim)) }).click();
+  await button(page, new RegExp(upper(language, T.cikis_yap))).click();
   await username.waitFor();
   await close(page, T).click();
   await page.getByText(T.kategoriler, { exact: true }).waitFor();
