@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
-import { en, enLabels } from '../src/i18n/en';
-import { tr, trLabels } from '../src/i18n/tr';
 import { axeFindings, settled, smallTargets, type Finding } from './axe';
 import { closeBrowser, eventually, openApp, type AppSession } from './harness';
+import { en, enLabels } from '../src/i18n/en';
+import { tr, trLabels } from '../src/i18n/tr';
 
 const PHONE = { width: 390, height: 844 };
 const DESKTOP = { width: 1440, height: 900 };

@@ -1,5 +1,5 @@
-import { ensureWebBuild } from '../server/src/index';
 import { DIST, ROOT } from './harness';
+import { ensureWebBuild } from '../server/src/index';
 
 /** The journeys run against the static web build; make it once, when it is missing or stale. */
 export default function globalSetup(): void {

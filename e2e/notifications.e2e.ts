@@ -1,6 +1,6 @@
 import type { Page, WebSocketRoute } from 'playwright-core';
-import { formatNotificationDate } from '../src/notifications/formatDate';
 import { closeBrowser, eventually, openApp, type AppSession } from './harness';
+import { formatNotificationDate } from '../src/notifications/formatDate';
 
 interface AdminDevice {
   deviceId: string;

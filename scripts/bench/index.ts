@@ -1,6 +1,5 @@
 // `npm run bench`: prints the app's speed and size figures. Nothing here passes or fails.
 import { resolve } from 'node:path';
-import { ensureWebBuild } from '../../server/src/index';
 import { buildBlankApp } from './blankApp';
 import { bundleSize, kb } from './bundle';
 import { durableWritesBench } from './durableWrites';
@@ -9,6 +8,7 @@ import { lighthouseMobile } from './lighthouse';
 import { CPU_SLOWDOWN, firstScreenAtPhoneSpeed, listScrollAtPhoneSpeed } from './phone';
 import { productListBench } from './productList';
 import { purchaseListBench } from './purchaseList';
+import { ensureWebBuild } from '../../server/src/index';
 
 // BENCH_APP_DIST measures another web build (an older one, for before and after figures);
 // BENCH_ONLY=app leaves out the demo server's own figures.

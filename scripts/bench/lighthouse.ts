@@ -1,9 +1,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { median } from './phone';
 import { chromiumPath } from '../../e2e/harness';
 import { startServer } from '../../server/src/index';
-import { median } from './phone';
 
 export interface LighthouseFigures {
   runs: number;

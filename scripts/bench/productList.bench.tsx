@@ -1,7 +1,7 @@
 // Rendering the catalogue list for 50 and for 5,000 products: time to first drawing and the rows
 // actually mounted. Run through `productListBench()` (productList.ts); nothing here passes or fails.
-import { renderScreen } from '../../test/render';
 import { ProductListView } from '../../src/screens/ProductListView';
+import { renderScreen } from '../../test/render';
 
 const RUNS = 7;
 

@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { parsePushMessage } from './devPush';
 import type { NotificationTexts } from './devices';
+import { parsePushMessage } from './devPush';
 import { parseFault } from './faults';
 import { HttpError, isRecord, sendJson } from './http';
 import { NEXT_AFTER_HEADER, pageOf } from './paging';

@@ -1,5 +1,5 @@
-import type { DevPush } from './devPush';
 import type { Devices, NotificationTexts, PushTarget } from './devices';
+import type { DevPush } from './devPush';
 import type { NotificationHub } from './hub';
 
 export interface NotifyOutcome {

@@ -1,7 +1,7 @@
 import type { Accounts } from './accounts';
 import type { Db } from './db';
-import type { DevPush } from './devPush';
 import type { Devices } from './devices';
+import type { DevPush } from './devPush';
 import type { Faults } from './faults';
 import type { NotificationHub } from './hub';
 import type { Notifier } from './notifier';

@@ -1,8 +1,8 @@
-import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { durableWriter, openDatabase, type Db } from '../src/db';
+import Database from 'better-sqlite3';
 import { postJson, registerDevice, startTestServer, type TestServer } from './helpers';
+import { durableWriter, openDatabase, type Db } from '../src/db';
 
 const level = (db: Db): number => Number(db.pragma('synchronous', { simple: true }));
 const FULL = 2;

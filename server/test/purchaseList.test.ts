@@ -1,9 +1,9 @@
-import Database from 'better-sqlite3';
 import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { startTestServer, type TestServer } from './helpers';
 import { seedPurchaseRequests, syntheticRequest } from '../src/bulkSeed';
 import { PURCHASE_ITEMS_INDEX_NAME } from '../src/db';
 import { PAGE_SQL } from '../src/purchases';
-import { startTestServer, type TestServer } from './helpers';
 
 const COUNT = 100_000;
 

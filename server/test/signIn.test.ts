@@ -1,5 +1,5 @@
-import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleSettings } from '../src/throttle';
 import { PASSWORDS, postJson, startTestServer, type TestServer } from './helpers';
+import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleSettings } from '../src/throttle';
 
 const SETTINGS: ThrottleSettings = {
   perUser: { freeFailures: 3, firstWaitMs: 1000, maxWaitMs: 5000 },

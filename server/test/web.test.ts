@@ -1,5 +1,5 @@
-import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { request as httpRequest } from 'node:http';
+import { gunzipSync, brotliDecompressSync } from 'node:zlib';
 import { postJson, rawGet, startTestServer, type TestServer } from './helpers';
 
 let server: TestServer;

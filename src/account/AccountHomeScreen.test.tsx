@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { AccountHomeScreen } from './AccountHomeScreen';
 import { basketItem } from '../../test/basketItem';
 import { installFakeFetch, type Reply } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
@@ -11,7 +12,6 @@ import { createAppStore } from '../app/store';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { navigateAction } from '../navigation/navReducer';
-import { AccountHomeScreen } from './AccountHomeScreen';
 
 const ANSWER = { token: 'tok', user: { id: 2, username: 'demo', companyName: 'Halcyra Demo' } };
 

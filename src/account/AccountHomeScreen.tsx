@@ -1,21 +1,21 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { LoginModal } from './LoginModal';
+import { signIn, signOut, type Credentials } from './session';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import { BasketWidget } from '../basket/BasketWidget';
-import { StackedInput } from '../components/StackedInput';
-import { WideButton } from '../components/WideButton';
 import { AppHeader } from '../components/AppHeader';
-import { screenStyles } from '../components/screenStyles';
 import { OverlayLoader } from '../components/OverlayLoader';
+import { screenStyles } from '../components/screenStyles';
+import { StackedInput } from '../components/StackedInput';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
+import { WideButton } from '../components/WideButton';
 import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { useIsFocused, useScreenNavigation } from '../navigation/NavigationContext';
 import { showAlert } from '../platform/alert';
 import { ProductListView } from '../screens/ProductListView';
-import { LoginModal } from './LoginModal';
-import { signIn, signOut, type Credentials } from './session';
 
 export function AccountHomeScreen() {
   const store = useAppStore();

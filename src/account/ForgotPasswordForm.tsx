@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { fieldStyles } from '../components/StackedInput';
-import { WideButton } from '../components/WideButton';
-import { theme } from '../components/theme';
-import { useT } from '../i18n/useT';
 import { formStyles } from './LoginForm';
+import { fieldStyles } from '../components/StackedInput';
+import { theme } from '../components/theme';
+import { WideButton } from '../components/WideButton';
+import { useT } from '../i18n/useT';
 
 export interface ForgotPasswordFormProps {
   onClick: (record: { username: string }) => void;

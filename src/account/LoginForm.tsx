@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { theme } from '../components/theme';
-import { useT } from '../i18n/useT';
-import { fieldStyles } from '../components/StackedInput';
-import { WideButton } from '../components/WideButton';
 import type { Credentials } from './session';
+import { fieldStyles } from '../components/StackedInput';
+import { theme } from '../components/theme';
+import { WideButton } from '../components/WideButton';
+import { useT } from '../i18n/useT';
 
 export interface LoginFormProps {
   onClick: (credentials: Credentials) => void;

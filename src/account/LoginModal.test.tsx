@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
-import { renderScreen } from '../../test/render';
 import { LoginModal, swipedPage } from './LoginModal';
+import { renderScreen } from '../../test/render';
 
 function openModal() {
   const handlers = {

@@ -1,12 +1,12 @@
-import { ActionTypes } from '../app/ActionTypes';
-import { StorageKeys } from '../storage/StorageKeys';
-import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
-import { rawStored, resetStorage, storeRaw } from '../../test/storage';
-import { secureStoreFake } from '../../test/fakes/secureStore';
 import { ApiClient, isRenewalCase, RequestFailure } from './ApiClient';
 import { AddLoggedUserStorage } from './AuthService';
 import { setDebugLogSink } from './debugLog';
 import { API_URL } from './Urls';
+import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
+import { secureStoreFake } from '../../test/fakes/secureStore';
+import { rawStored, resetStorage, storeRaw } from '../../test/storage';
+import { ActionTypes } from '../app/ActionTypes';
+import { StorageKeys } from '../storage/StorageKeys';
 
 const PASSWORD = 's3cret-pass';
 

@@ -1,5 +1,3 @@
-import { settings } from '../app/settings';
-import { LanguageStore } from '../storage/LanguageStore';
 import { keepAnswer, savedAnswer } from './answerCache';
 import { reportAnswered } from './connection';
 import { debugLog } from './debugLog';
@@ -7,6 +5,8 @@ import { isOfflineFailure, OfflineFailure } from './offline';
 import { asFailure, RequestFailure, type ApiAnswer, type ApiRequest } from './requests';
 import { authorizationAfterRejection, currentAuthorization, type Credentials } from './session';
 import { API_URL } from './Urls';
+import { settings } from '../app/settings';
+import { LanguageStore } from '../storage/LanguageStore';
 
 export { RequestFailure, type ApiAnswer, type ApiRequest, type Method } from './requests';
 

@@ -1,4 +1,3 @@
-import { DeviceInfoStore } from '../storage/DeviceInfoStore';
 import { ApiClient, RequestFailure, type ApiAnswer } from './ApiClient';
 import { bool, list } from './decode';
 import {
@@ -20,6 +19,7 @@ import {
   type ShareLinks,
   type SubCategory,
 } from './records';
+import { DeviceInfoStore } from '../storage/DeviceInfoStore';
 
 type QueryValue = string | number;
 

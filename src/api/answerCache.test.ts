@@ -1,11 +1,11 @@
-import { installFakeFetch, type Reply } from '../../test/fakeFetch';
-import { resetStorage, storeRaw } from '../../test/storage';
 import { resetAnswerStore } from './answerStore';
 import { ApiClient } from './ApiClient';
 import { isOffline } from './connection';
 import { isOfflineFailure, OfflineFailure } from './offline';
 import { AddLoggedUserStorage, RemoveLoggedUser } from './storedUser';
 import { API_URL } from './Urls';
+import { installFakeFetch, type Reply } from '../../test/fakeFetch';
+import { resetStorage, storeRaw } from '../../test/storage';
 
 // A scripted server that can be cut off: while `online` is false every request gets no answer.
 let online = true;

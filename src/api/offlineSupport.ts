@@ -1,6 +1,6 @@
-import { appWorker } from '../platform/worker';
 import { forgetUserAnswers } from './answerCache';
 import { watchDevice } from './connection';
+import { appWorker } from '../platform/worker';
 
 interface AccountStore {
   getState(): { account: { loggedUser: unknown } };

@@ -1,8 +1,8 @@
+import { decodeStoredUser, type LoggedUser, type LoggedUserWithPassword } from './records';
 import { ActionTypes } from '../app/ActionTypes';
 import { secureStorage } from '../platform/secureStorage';
 import { GetData, RemoveData, SetData } from '../storage/CommonUtils';
 import { LOGGED_USER_PASSWORD } from '../storage/StorageKeys';
-import { decodeStoredUser, type LoggedUser, type LoggedUserWithPassword } from './records';
 
 const USER_KEY = ActionTypes.LOGGED_USER;
 

@@ -2,9 +2,12 @@ import { useEffect } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { useAppStore } from './hooks';
+import { ModalHost } from './ModalHost';
 import { OfflineNotice } from './OfflineNotice';
 import { StartupRunner } from './startupRun';
+import { createAppStore, type AppStore } from './store';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { theme } from '../components/theme';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
@@ -16,9 +19,6 @@ import { PushRegistrar } from '../notifications/PushRegistrar';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackButton } from '../platform/backButton';
 import { SplashHost } from '../platform/splash';
-import { useAppStore } from './hooks';
-import { ModalHost } from './ModalHost';
-import { createAppStore, type AppStore } from './store';
 
 /** English when the device's language has no texts; the tag is compared exactly, case included. */
 export function applyLocaleFallback(store: AppStore): void {

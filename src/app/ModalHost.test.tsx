@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AddBasketItem } from './actions';
+import { createAppStore } from './store';
 import { basketItem } from '../../test/basketItem';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
@@ -9,8 +11,6 @@ import { AppHeader } from '../components/AppHeader';
 import { RouteProvider } from '../navigation/NavigationContext';
 import { backAction, type RouteEntry } from '../navigation/navReducer';
 import { SEARCH_DELAY_MS } from '../screens/SearchModal';
-import { AddBasketItem } from './actions';
-import { createAppStore } from './store';
 
 const PLACEHOLDER = 'Write the product title, code or feature ...';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

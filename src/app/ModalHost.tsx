@@ -1,9 +1,9 @@
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useAppSelector } from './hooks';
+import { BasketModal, LanguageModal, SearchModal } from './hostedModals';
+import { ModalContext, type HostedModal, type OpenModal } from './modalContext';
 import { RouteProvider } from '../navigation/NavigationContext';
 import { tabOfKey, type RouteEntry } from '../navigation/navReducer';
-import { BasketModal, LanguageModal, SearchModal } from './hostedModals';
-import { useAppSelector } from './hooks';
-import { ModalContext, type HostedModal, type OpenModal } from './modalContext';
 
 interface Shown {
   open: boolean;

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { startOfflineSupport } from '../api/offlineSupport';
 import type { RootState } from './store';
-import { useT } from '../i18n/useT';
+import { startOfflineSupport } from '../api/offlineSupport';
 import { Icon } from '../components/Icon';
 import { theme } from '../components/theme';
 import { useOffline } from '../components/useOffline';
+import { useT } from '../i18n/useT';
 
 /** The strip at the top of the app while it shows saved answers for want of a connection. */
 export function OfflineNotice() {

@@ -1,5 +1,5 @@
-import type { BasketItem, BasketRequest, LoggedUser, NotificationItem } from '../api/records';
 import { ActionTypes } from './ActionTypes';
+import type { BasketItem, BasketRequest, LoggedUser, NotificationItem } from '../api/records';
 
 export const AddLoggedUser = (user: LoggedUser | null) =>
   ({ type: ActionTypes.LOGGED_USER, payload: user }) as const;

@@ -1,4 +1,3 @@
-import type { BasketItem } from '../api/records';
 import {
   AddBasketItem,
   AddBasketRequestItem,
@@ -9,6 +8,7 @@ import {
   UpdateUnReadNotificationCount,
 } from './actions';
 import { rootReducer, type RootState } from './store';
+import type { BasketItem } from '../api/records';
 
 const item = (id: number): BasketItem => ({
   id,

@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
-import type { BasketItem, BasketRequest, LoggedUser, NotificationItem } from '../api/records';
-import { ActionTypes } from './ActionTypes';
 import type { AppAction } from './actions';
+import { ActionTypes } from './ActionTypes';
+import type { BasketItem, BasketRequest, LoggedUser, NotificationItem } from '../api/records';
 
 export interface AccountState {
   loggedUser: LoggedUser | null;

@@ -1,4 +1,6 @@
 import { ActionTypes } from './ActionTypes';
+import { runStartup } from './startup';
+import { createAppStore } from './store';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { splashFake } from '../../test/fakes/splash';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
@@ -7,8 +9,6 @@ import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { setLocale } from '../i18n/localeState';
 import { StorageKeys } from '../storage/StorageKeys';
-import { runStartup } from './startup';
-import { createAppStore } from './store';
 
 const user = {
   token: 'old',

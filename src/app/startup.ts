@@ -1,5 +1,7 @@
-import { GetLoggedUser, RefreshToken, RemoveLoggedUser } from '../api/AuthService';
+import { AddBasketItem, AddBasketRequestItem, AddLoggedUser } from './actions';
+import type { AppStore } from './store';
 import { RequestFailure } from '../api/ApiClient';
+import { GetLoggedUser, RefreshToken, RemoveLoggedUser } from '../api/AuthService';
 import {
   decodeBasket,
   decodeBasketRequests,
@@ -15,8 +17,6 @@ import { DeviceInfoStore } from '../storage/DeviceInfoStore';
 import { DeviceService } from '../storage/DeviceService';
 import { LanguageStore } from '../storage/LanguageStore';
 import { StorageKeys } from '../storage/StorageKeys';
-import { AddBasketItem, AddBasketRequestItem, AddLoggedUser } from './actions';
-import type { AppStore } from './store';
 
 /** How long the splash waits for the silent re-sign-in before the app goes on without its answer. */
 export const SIGN_IN_WAIT_MS = 10000;

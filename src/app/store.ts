@@ -4,11 +4,11 @@ import {
   legacy_createStore as createStore,
   type Middleware,
 } from 'redux';
-import { followStoreLocale } from '../i18n/localeSync';
+import { account, basket, basketRequest, common } from './reducers';
 import { reducer as i18n } from '../i18n/localeState';
+import { followStoreLocale } from '../i18n/localeSync';
 import { navigationMiddleware } from '../navigation/middleware';
 import { nav } from '../navigation/navReducer';
-import { account, basket, basketRequest, common } from './reducers';
 
 export const rootReducer = combineReducers({ nav, i18n, account, basket, basketRequest, common });
 

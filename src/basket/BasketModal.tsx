@@ -1,9 +1,17 @@
-import { isOffline } from '../api/connection';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DialogModal } from '../components/DialogModal';
+import {
+  moveBasketToRequests,
+  removeBasketItem,
+  sendPurchaseRequest,
+  setBasketQuantity,
+  type RequestFormRecord,
+} from './basketOps';
+import { RequestForm } from './RequestForm';
+import { isOffline } from '../api/connection';
 import type { BasketItem } from '../api/records';
 import { useAppSelector, useAppStore } from '../app/hooks';
+import { DialogModal } from '../components/DialogModal';
 import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
@@ -14,14 +22,6 @@ import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { showAlert } from '../platform/alert';
 import { ProductListView } from '../screens/ProductListView';
-import {
-  moveBasketToRequests,
-  removeBasketItem,
-  sendPurchaseRequest,
-  setBasketQuantity,
-  type RequestFormRecord,
-} from './basketOps';
-import { RequestForm } from './RequestForm';
 
 /** How long after the request form closes the purchase request leaves. */
 export const SUBMIT_DELAY_MS = 100;

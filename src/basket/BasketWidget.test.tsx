@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
+import { SUBMIT_DELAY_MS } from './BasketModal';
+import { BasketWidget } from './BasketWidget';
 import { basketItem } from '../../test/basketItem';
 import { installFakeFetch, type Reply } from '../../test/fakeFetch';
-import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { renderScreen } from '../../test/render';
-import type { BasketItem } from '../api/records';
+import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
+import type { BasketItem } from '../api/records';
 import { API_URL } from '../api/Urls';
 import { AddBasketItem } from '../app/actions';
 import { createAppStore } from '../app/store';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { navigateAction } from '../navigation/navReducer';
-import { SUBMIT_DELAY_MS } from './BasketModal';
-import { BasketWidget } from './BasketWidget';
 
 const GLUE = basketItem(7, 'Tile Glue', 5);
 const PRIMER = basketItem(3, 'Primer', 3);

@@ -1,6 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { render, screen } from '@testing-library/react-native';
 import { CountryFlag } from './CountryFlag.web';
 import { countryList, flagOf } from './phone';
 

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text } from 'react-native';
-import { hasFlagEmoji } from '../platform/flagEmoji';
 import { FLAG_PICTURES } from './flagPictures.web';
 import { flagOf, type CountryCode } from './phone';
+import { hasFlagEmoji } from '../platform/flagEmoji';
 
 export interface CountryFlagProps {
   code: CountryCode;

@@ -1,14 +1,14 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { CountryFlag } from './CountryFlag';
+import { callingCodeOf, countryList, nextPhoneText, type Country, type PhoneState } from './phone';
 import type { RootState } from '../app/store';
 import { ModalHeader } from '../components/ModalHeader';
+import { FieldError, FieldLabel, fieldStyles } from '../components/StackedInput';
 import { theme } from '../components/theme';
 import { languagePart } from '../i18n/I18n';
 import { useT } from '../i18n/useT';
-import { callingCodeOf, countryList, nextPhoneText, type Country, type PhoneState } from './phone';
-import { FieldError, FieldLabel, fieldStyles } from '../components/StackedInput';
-import { CountryFlag } from './CountryFlag';
 
 export interface PhoneInputProps {
   label: string;

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
-import { renderScreen } from '../../test/render';
 import { RequestFormModal } from './RequestFormModal';
+import { renderScreen } from '../../test/render';
 
 let alerts: jest.SpyInstance;
 beforeEach(() => {

@@ -1,17 +1,17 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import type { RequestFormRecord } from './basketOps';
+import { fieldErrors, REQUIRED_FIELDS, type CheckedField } from './formRules';
+import { emptyPhone, phoneValue, type PhoneState } from './phone';
+import { PhoneInput } from './PhoneInput';
 import { DialogModal } from '../components/DialogModal';
 import { ModalHeader } from '../components/ModalHeader';
+import { StackedInput } from '../components/StackedInput';
 import { theme } from '../components/theme';
+import { WideButton } from '../components/WideButton';
 import type { TranslationKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
 import { showAlert } from '../platform/alert';
-import type { RequestFormRecord } from './basketOps';
-import { fieldErrors, REQUIRED_FIELDS, type CheckedField } from './formRules';
-import { PhoneInput } from './PhoneInput';
-import { emptyPhone, phoneValue, type PhoneState } from './phone';
-import { StackedInput } from '../components/StackedInput';
-import { WideButton } from '../components/WideButton';
 
 export interface RequestFormModalProps {
   isVisible: boolean;

@@ -1,10 +1,3 @@
-import { installFakeFetch, type Reply } from '../../test/fakeFetch';
-import { basketItem } from '../../test/basketItem';
-import { rawStored, resetStorage } from '../../test/storage';
-import { setDebugLogSink } from '../api/debugLog';
-import { API_URL } from '../api/Urls';
-import { AddBasketItem, AddBasketRequestItem } from '../app/actions';
-import { createAppStore } from '../app/store';
 import {
   addBasketItem,
   buildSubmission,
@@ -14,6 +7,13 @@ import {
   setBasketQuantity,
   type RequestFormRecord,
 } from './basketOps';
+import { basketItem } from '../../test/basketItem';
+import { installFakeFetch, type Reply } from '../../test/fakeFetch';
+import { rawStored, resetStorage } from '../../test/storage';
+import { setDebugLogSink } from '../api/debugLog';
+import { API_URL } from '../api/Urls';
+import { AddBasketItem, AddBasketRequestItem } from '../app/actions';
+import { createAppStore } from '../app/store';
 
 const FORM: RequestFormRecord = {
   userEmail: 'ayse@example.com',

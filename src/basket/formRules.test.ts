@@ -1,5 +1,5 @@
-import type { CountryCode } from './phone';
 import { fieldErrors, isEmailForm } from './formRules';
+import type { CountryCode } from './phone';
 
 const NONE = { country: 'TR' as CountryCode, text: '' };
 

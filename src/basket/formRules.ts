@@ -1,5 +1,5 @@
-import type { TextKey } from '../i18n/useT';
 import { isPossiblePhone, type PhoneState } from './phone';
+import type { TextKey } from '../i18n/useT';
 
 /** The fields the form checks as the user fills it in. */
 export type CheckedField = 'userEmail' | 'nameSurname' | 'phoneNumber';

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Icon } from './Icon';
+import { LiveMessage } from './LiveMessage';
+import { theme } from './theme';
 import { useAppSelector } from '../app/hooks';
 import { useModalOpener } from '../app/modalContext';
 import { I18n, languagePart, type LanguageKey } from '../i18n/I18n';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
-import { Icon } from './Icon';
-import { LiveMessage } from './LiveMessage';
-import { theme } from './theme';
 
 export interface AppHeaderProps {
   hasBack?: boolean;

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
+import { ErrorBoundary } from './ErrorBoundary';
 import { setDebugLogSink } from '../api/debugLog';
 import { createAppStore } from '../app/store';
 import { setLocale } from '../i18n/localeState';
-import { ErrorBoundary } from './ErrorBoundary';
 
 let broken = true;
 function Widget({ secret }: { secret: string }) {

@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { debugLog } from '../api/debugLog';
-import { useT } from '../i18n/useT';
 import { Icon } from './Icon';
 import { theme } from './theme';
+import { debugLog } from '../api/debugLog';
+import { useT } from '../i18n/useT';
 
 interface Props {
   children: ReactNode;

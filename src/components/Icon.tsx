@@ -1,6 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { ICON_GLYPHS } from './iconGlyphs';
 import { FONT_OF, ICON_FAMILIES, type IconProps } from './iconFonts';
+import { ICON_GLYPHS } from './iconGlyphs';
 
 export type { IconProps } from './iconFonts';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
-import { ICON_GLYPHS } from './iconGlyphs';
 import { FONT_OF, ICON_FAMILIES, type IconProps } from './iconFonts';
+import { ICON_GLYPHS } from './iconGlyphs';
 
 export type { IconProps } from './iconFonts';
 

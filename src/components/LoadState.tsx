@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useT, type TextKey } from '../i18n/useT';
 import { Icon } from './Icon';
 import { Loader } from './Loader';
 import { theme } from './theme';
 import { useOffline } from './useOffline';
+import { useT, type TextKey } from '../i18n/useT';
 
 export interface LoadStateProps {
   /** A load is under way: the spinner. */

@@ -1,8 +1,8 @@
-import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useT } from '../i18n/useT';
+import { Icon } from './Icon';
 import { theme } from './theme';
+import { useT } from '../i18n/useT';
 
 export interface ModalHeaderProps {
   title: string;

@@ -1,8 +1,8 @@
-import { Icon } from './Icon';
 import { Pressable, StyleSheet } from 'react-native';
+import { Icon } from './Icon';
+import { theme } from './theme';
 import type { TranslationKey } from '../i18n/en';
 import { Loc } from '../i18n/Loc';
-import { theme } from './theme';
 
 /** The wide pill-shaped button with a chevron that leads into a section. */
 export function PillButton({ locKey, onPress }: { locKey: TranslationKey; onPress: () => void }) {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useT } from '../i18n/useT';
 import { Icon } from './Icon';
 import { theme } from './theme';
+import { useT } from '../i18n/useT';
 
 export interface QuantityStepperProps {
   quantity: number;

@@ -1,8 +1,8 @@
-import { Icon } from './Icon';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from './Icon';
+import { theme } from './theme';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
-import { theme } from './theme';
 
 /** What a screen shows after a load failed: the technical-error text and a way to try again. */
 export function RetryBlock({ onRetry }: { onRetry: () => void }) {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { useT } from '../i18n/useT';
 import { theme } from './theme';
+import { useT } from '../i18n/useT';
 
 export interface StackedInputProps extends TextInputProps {
   label: string;

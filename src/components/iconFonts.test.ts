@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ICON_GLYPHS } from './iconGlyphs';
 import { ICON_FAMILIES } from './iconFonts';
+import { ICON_GLYPHS } from './iconGlyphs';
 import { ICON_NAMES, type IconFont } from './iconNames';
 
 const ROOT = join(__dirname, '../..');

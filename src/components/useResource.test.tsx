@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { useResource, type ResourceOptions } from './useResource';
 import { AddLoggedUser } from '../app/actions';
 import { createAppStore, type AppStore } from '../app/store';
-import { useResource, type ResourceOptions } from './useResource';
 
 const user = (id: number) => ({
   token: `t${id}`,

@@ -1,11 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../app/store';
 import { en, enLabels } from './en';
 import { I18n } from './I18n';
 import { Loc } from './Loc';
 import { setLocale } from './localeState';
 import { tr, trLabels } from './tr';
+import { createAppStore } from '../app/store';
 
 afterEach(() => {
   I18n.locale = 'en';

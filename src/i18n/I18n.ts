@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
-import { deviceLocaleTag } from '../platform/locale';
 import { en, enLabels, type TextKey } from './en';
-import { createI18n, type Translator } from './translator';
 import { tr, trLabels } from './tr';
+import { createI18n, type Translator } from './translator';
+import { deviceLocaleTag } from '../platform/locale';
 
 export type LanguageKey = 'en' | 'tr';
 

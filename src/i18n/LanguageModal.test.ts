@@ -1,11 +1,11 @@
+import { changeLanguage } from './LanguageModal';
+import { setLocale } from './localeState';
 import { installFakeFetch, type Reply } from '../../test/fakeFetch';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { createAppStore } from '../app/store';
 import { StorageKeys } from '../storage/StorageKeys';
-import { changeLanguage } from './LanguageModal';
-import { setLocale } from './localeState';
 
 const record = {
   deviceId: 'd'.repeat(36),

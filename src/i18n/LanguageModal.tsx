@@ -1,15 +1,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { DialogModal } from '../components/DialogModal';
+import { I18n, languagePart, type LocaleProp } from './I18n';
+import { setLocale } from './localeState';
+import { useT } from './useT';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { DialogModal } from '../components/DialogModal';
 import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import { DeviceInfoStore } from '../storage/DeviceInfoStore';
 import { DeviceService } from '../storage/DeviceService';
 import { LanguageStore } from '../storage/LanguageStore';
-import { I18n, languagePart, type LocaleProp } from './I18n';
-import { setLocale } from './localeState';
-import { useT } from './useT';
 
 export interface LanguageModalProps {
   isVisible: boolean;

@@ -1,6 +1,6 @@
-import { createAppStore } from '../app/store';
 import { I18n } from './I18n';
 import { reducer, setLocale } from './localeState';
+import { createAppStore } from '../app/store';
 
 afterEach(() => {
   I18n.locale = 'en';

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../app/store';
 import { I18n } from './I18n';
 import { setLocale } from './localeState';
 import { useT, type TextKey } from './useT';
+import { createAppStore } from '../app/store';
 
 afterEach(() => {
   I18n.locale = 'en';

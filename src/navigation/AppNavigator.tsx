@@ -1,13 +1,13 @@
 import { memo, Suspense, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { ErrorBoundary } from '../components/ErrorBoundary';
 import { FooterTabBar } from './FooterTabBar';
 import { RouteProvider } from './NavigationContext';
 import { navigateAction, type RouteEntry } from './navReducer';
 import { TABS } from './routes';
 import { SCREENS } from './screens';
 import { StackView } from './StackView';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { ErrorBoundary } from '../components/ErrorBoundary';
 
 /**
  * Draws every open screen of both tabs and shows only the top one of the active tab: covered

@@ -1,14 +1,14 @@
-import { Icon } from '../components/Icon';
-import type { IconName } from '../components/iconNames';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { navigateAction } from './navReducer';
+import { TABS, type TabName } from './routes';
 import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { Icon } from '../components/Icon';
+import type { IconName } from '../components/iconNames';
 import { theme } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
 import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
-import { navigateAction } from './navReducer';
-import { TABS, type TabName } from './routes';
 
 const TAB_LOOK: Record<TabName, { icon: IconName; label: TranslationKey }> = {
   Home: { icon: 'home', label: 'ana_sayfa' },

@@ -1,5 +1,4 @@
 import { createContext, useCallback, useContext, useMemo } from 'react';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
 import {
   focusedKey,
   goBackAction,
@@ -10,6 +9,7 @@ import {
   type RouteEntry,
 } from './navReducer';
 import type { RouteName, RouteParams, TabName } from './routes';
+import { useAppDispatch, useAppSelector } from '../app/hooks';
 
 const RouteContext = createContext<RouteEntry | null>(null);
 export const RouteProvider = RouteContext.Provider;

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { renderScreen } from '../../test/render';
 import type { RouteEntry } from './navReducer';
 import { stackChange } from './stackMotion';
 import { StackView } from './StackView';
+import { renderScreen } from '../../test/render';
 
 const entry = (key: string): RouteEntry => ({
   key,

@@ -1,9 +1,9 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
-import { useAppDispatch } from '../app/hooks';
-import { stackGestures } from '../platform/stackGestures';
 import { goBackAction, type RouteEntry } from './navReducer';
 import { stackChange } from './stackMotion';
+import { useAppDispatch } from '../app/hooks';
+import { stackGestures } from '../platform/stackGestures';
 
 const SLIDE_MS = 280;
 /** How far the screen below lags while the top one moves, as a share of the width. */

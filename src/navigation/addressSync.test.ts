@@ -1,7 +1,3 @@
-import { createAppStore, type AppStore } from '../app/store';
-import { en } from '../i18n/en';
-import { setLocale } from '../i18n/localeState';
-import { memoryHistory, type MemoryHistory } from '../platform/history/memoryHistory';
 import { connectBrowserHistory } from './addressSync';
 import {
   backAction,
@@ -10,6 +6,10 @@ import {
   pushAction,
   setParamsAction,
 } from './navReducer';
+import { createAppStore, type AppStore } from '../app/store';
+import { en } from '../i18n/en';
+import { setLocale } from '../i18n/localeState';
+import { memoryHistory, type MemoryHistory } from '../platform/history/memoryHistory';
 
 const mastik = { id: 12, name: 'Mastikler', logoName: 'm.png', hasSubCat: true, isNew: false };
 const sub = { id: 7, name: 'Silikonlar', special: false };

@@ -1,7 +1,3 @@
-import type { TranslationKey } from '../i18n/en';
-import { I18n } from '../i18n/I18n';
-import type { I18nState } from '../i18n/localeState';
-import type { BrowserHistory } from '../platform/history/types';
 import {
   backChain,
   HOME_SNAPSHOT,
@@ -19,6 +15,10 @@ import {
   type NavSnapshot,
   type NavState,
 } from './navReducer';
+import type { TranslationKey } from '../i18n/en';
+import { I18n } from '../i18n/I18n';
+import type { I18nState } from '../i18n/localeState';
+import type { BrowserHistory } from '../platform/history/types';
 
 export interface AddressStore {
   getState(): { nav: NavState; i18n: I18nState };

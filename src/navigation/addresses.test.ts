@@ -1,4 +1,3 @@
-import { en } from '../i18n/en';
 import {
   backChain,
   HOME_SNAPSHOT,
@@ -9,6 +8,7 @@ import {
   snapshotOfPath,
 } from './addresses';
 import type { NavSnapshot, RouteSpec } from './navReducer';
+import { en } from '../i18n/en';
 
 const HOME: RouteSpec = { name: 'Home', params: undefined };
 const ACCOUNT: RouteSpec = { name: 'AccountHome', params: undefined };

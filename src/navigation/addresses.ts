@@ -1,7 +1,5 @@
 // The page address of each screen, and back. An address carries what its screen needs to draw
 // itself (ids, the category's name, whether it is corporate); the rest the screen loads.
-import type { TranslationKey } from '../i18n/en';
-import { isLanguageKey, languagePart } from '../i18n/I18n';
 import {
   backAction,
   initialNavState,
@@ -12,6 +10,8 @@ import {
   type RouteSpec,
 } from './navReducer';
 import type { CategoryItem, RouteName } from './routes';
+import type { TranslationKey } from '../i18n/en';
+import { isLanguageKey, languagePart } from '../i18n/I18n';
 
 export const APP_NAME = 'HalcyraMobile';
 

@@ -1,7 +1,7 @@
-import { createAppStore } from '../app/store';
-import { fakeLinks } from '../platform/appLinks/fakeLinks';
 import { connectAppLinks, pathOfLink } from './appLinks';
 import { navigateAction } from './navReducer';
+import { createAppStore } from '../app/store';
+import { fakeLinks } from '../platform/appLinks/fakeLinks';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const screens = (store: ReturnType<typeof createAppStore>) => ({

@@ -1,7 +1,7 @@
-import type { AppLinks } from '../platform/appLinks/types';
 import { snapshotOfPath } from './addresses';
 import { navigateAction, pushAction, type NavAction, type NavSnapshot } from './navReducer';
 import { TABS } from './routes';
+import type { AppLinks } from '../platform/appLinks/types';
 
 /** The app's own link scheme: `halcyramobile://product/611` opens what `/product/611` does. */
 export const APP_SCHEME = 'halcyramobile';

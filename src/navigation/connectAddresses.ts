@@ -1,7 +1,7 @@
-import { appLinks } from '../platform/appLinks';
-import { browserHistory } from '../platform/history';
 import { connectBrowserHistory, type AddressStore } from './addressSync';
 import { connectAppLinks } from './appLinks';
+import { appLinks } from '../platform/appLinks';
+import { browserHistory } from '../platform/history';
 
 /** Addresses in a browser, app links on a phone: both open screens by the same paths. */
 export function connectAddresses(store: AddressStore): () => void {

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { RouteName } from './routes';
 import { AccountHomeScreen } from '../account/AccountHomeScreen';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { CorporateCategoriesScreen } from '../screens/CorporateCategoriesScreen';
@@ -8,7 +9,6 @@ import { MarketingToolsScreen } from '../screens/MarketingToolsScreen';
 import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import { ProductListScreen } from '../screens/ProductListScreen';
 import { SubCategoriesScreen } from '../screens/SubCategoriesScreen';
-import type { RouteName } from './routes';
 
 export const SCREENS: Record<RouteName, ComponentType> = {
   Home: HomeScreen,

@@ -1,6 +1,6 @@
 import { lazy, type ComponentType } from 'react';
-import { HomeScreen } from '../screens/HomeScreen';
 import type { RouteName } from './routes';
+import { HomeScreen } from '../screens/HomeScreen';
 
 // In the browser only the home screen comes with the first page; every other screen arrives
 // when it is first opened (phones load them all at once, from the app itself).

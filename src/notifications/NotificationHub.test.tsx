@@ -1,5 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { HubTypes, NotificationHub } from './NotificationHub';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { hubFake } from '../../test/fakes/signalr';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
@@ -9,7 +10,6 @@ import { AddLoggedUser, UpdateUnReadNotificationCount } from '../app/actions';
 import { createAppStore } from '../app/store';
 import { DeviceInfoStore } from '../storage/DeviceInfoStore';
 import { StorageKeys } from '../storage/StorageKeys';
-import { HubTypes, NotificationHub } from './NotificationHub';
 
 // Only here: the integration tests use the real client against a real hub.
 jest.mock('@microsoft/signalr', () => require('../../test/fakes/signalr').signalrFake);

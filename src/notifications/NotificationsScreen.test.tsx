@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
+import { NotificationsScreen } from './NotificationsScreen';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { resetStorage, storeDeviceRecord } from '../../test/storage';
@@ -8,7 +9,6 @@ import { API_URL } from '../api/Urls';
 import { UpdateUnReadNotificationCount } from '../app/actions';
 import { createAppStore } from '../app/store';
 import { setLocale } from '../i18n/localeState';
-import { NotificationsScreen } from './NotificationsScreen';
 
 const item = (n: number, english = `Title ${n}`) => ({
   createdDate: `2024-03-0${n}T1${n}:0${n}:00`,

@@ -1,15 +1,15 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useAppSelector, useAppStore } from '../app/hooks';
+import { _isEnglish, cardTexts, fetchAndMarkRead, type CardTexts } from './notificationList';
 import type { NotificationItem } from '../api/records';
+import { useAppSelector, useAppStore } from '../app/hooks';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
-import { screenStyles } from '../components/screenStyles';
 import { LoadState } from '../components/LoadState';
+import { screenStyles } from '../components/screenStyles';
 import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { usePullToRefresh } from '../platform/pullToRefresh';
-import { _isEnglish, cardTexts, fetchAndMarkRead, type CardTexts } from './notificationList';
 
 const NO_ITEMS: NotificationItem[] = [];
 

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
+import { PushRegistrar } from './PushRegistrar';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { messagingFake } from '../../test/fakes/messaging';
 import { notificationsFake } from '../../test/fakes/notifications';
-import { localNotifications } from '../platform/localNotifications';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
+import { localNotifications } from '../platform/localNotifications';
 import { StorageKeys } from '../storage/StorageKeys';
-import { PushRegistrar } from './PushRegistrar';
 
 const record = {
   deviceId: 'd'.repeat(36),

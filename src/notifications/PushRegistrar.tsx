@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
+import { showForegroundMessage } from './pushMessages';
+import { registerPushToken, TOKEN_DELAY_MS } from './registrationTimer';
 import { WEB_SITE } from '../api/Urls';
 import { push } from '../platform/push';
 import { PERMISSION_GRANTED } from '../platform/push/types';
-import { showForegroundMessage } from './pushMessages';
-import { registerPushToken, TOKEN_DELAY_MS } from './registrationTimer';
 
 /**
  * Draws nothing. Registers the push token inside the device record and shows the messages that

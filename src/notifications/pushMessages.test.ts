@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { notificationsFake } from '../../test/fakes/notifications';
+import { installBackgroundMessageHandler } from './pushMessages';
 import { messagingFake } from '../../test/fakes/messaging';
+import { notificationsFake } from '../../test/fakes/notifications';
 import { localNotifications } from '../platform/localNotifications';
 import { GetTitleBodyFromNotification } from '../storage/CommonUtils';
-import { installBackgroundMessageHandler } from './pushMessages';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,18 +1,18 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../app/store';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
-import { LoadState } from '../components/LoadState';
-import { screenStyles } from '../components/screenStyles';
-import { useT } from '../i18n/useT';
-import { usePullToRefresh } from '../platform/pullToRefresh';
-import { useScreenNavigation } from '../navigation/NavigationContext';
-import { FILE_URL } from '../api/Urls';
-import { CategoryTile } from '../components/CategoryTile';
 import { _goToSubCats } from './drillDown';
 import type { ColoredCategory } from './useHomeLoads';
 import { usePermissionedCategories } from './usePermissionedCategories';
+import { FILE_URL } from '../api/Urls';
+import type { RootState } from '../app/store';
+import { BasketWidget } from '../basket/BasketWidget';
+import { AppHeader } from '../components/AppHeader';
+import { CategoryTile } from '../components/CategoryTile';
+import { LoadState } from '../components/LoadState';
+import { screenStyles } from '../components/screenStyles';
+import { useT } from '../i18n/useT';
+import { useScreenNavigation } from '../navigation/NavigationContext';
+import { usePullToRefresh } from '../platform/pullToRefresh';
 
 export function CorporateCategoriesScreen() {
   const t = useT();

@@ -1,4 +1,5 @@
 import { ScrollView, View } from 'react-native';
+import { DocumentButtons } from './documentList';
 import { CatalogService } from '../api/CatalogService';
 import type { DocumentFile } from '../api/records';
 import { BasketWidget } from '../basket/BasketWidget';
@@ -8,7 +9,6 @@ import { screenStyles } from '../components/screenStyles';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { useRoute } from '../navigation/NavigationContext';
-import { DocumentButtons } from './documentList';
 
 const NO_DOCUMENTS: DocumentFile[] = [];
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { HomeScreen } from './HomeScreen';
+import { homeReloads } from './useHomeLoads';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { resetStorage, storeRaw, storeDeviceRecord } from '../../test/storage';
@@ -9,8 +11,6 @@ import { AddLoggedUser } from '../app/actions';
 import { createAppStore } from '../app/store';
 import { setLocale } from '../i18n/localeState';
 import { StorageKeys } from '../storage/StorageKeys';
-import { HomeScreen } from './HomeScreen';
-import { homeReloads } from './useHomeLoads';
 
 const categories = (lang: string) =>
   [1, 2, 3, 4, 5].map((id) => ({

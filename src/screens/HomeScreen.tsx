@@ -1,20 +1,20 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
-import { screenStyles } from '../components/screenStyles';
-import { LoadState } from '../components/LoadState';
-import { PillButton } from '../components/PillButton';
-import { theme } from '../components/theme';
-import { Loc } from '../i18n/Loc';
-import { useT } from '../i18n/useT';
-import { usePullToRefresh } from '../platform/pullToRefresh';
-import { useScreenNavigation } from '../navigation/NavigationContext';
-import { CORPORATE_CATEGORIES, DOCUMENTS, MARKETING_TOOLS } from '../navigation/routes';
-import { FILE_URL } from '../api/Urls';
-import { CategoryTile } from '../components/CategoryTile';
 import { _goToSubCats } from './drillDown';
 import { SocialLinks } from './SocialLinks';
 import { useHomeLoads, type ColoredCategory } from './useHomeLoads';
+import { FILE_URL } from '../api/Urls';
+import { BasketWidget } from '../basket/BasketWidget';
+import { AppHeader } from '../components/AppHeader';
+import { CategoryTile } from '../components/CategoryTile';
+import { LoadState } from '../components/LoadState';
+import { PillButton } from '../components/PillButton';
+import { screenStyles } from '../components/screenStyles';
+import { theme } from '../components/theme';
+import { Loc } from '../i18n/Loc';
+import { useT } from '../i18n/useT';
+import { useScreenNavigation } from '../navigation/NavigationContext';
+import { CORPORATE_CATEGORIES, DOCUMENTS, MARKETING_TOOLS } from '../navigation/routes';
+import { usePullToRefresh } from '../platform/pullToRefresh';
 
 export function HomeScreen() {
   const navigation = useScreenNavigation();

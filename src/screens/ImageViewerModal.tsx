@@ -12,15 +12,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { DialogModal } from '../components/DialogModal';
-import { ModalHeader } from '../components/ModalHeader';
-import type { UiKey } from '../i18n/ui';
-import { useT } from '../i18n/useT';
 import { saveImageToGallery } from './saveImage';
 import type { Slide } from './slides';
 import { ZoomPage } from './ZoomPage';
+import { DialogModal } from '../components/DialogModal';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
+import { ModalHeader } from '../components/ModalHeader';
+import type { UiKey } from '../i18n/ui';
+import { useT } from '../i18n/useT';
 
 export interface ImageViewerModalProps {
   doShow: boolean;

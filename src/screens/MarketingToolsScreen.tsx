@@ -1,15 +1,15 @@
 import { ScrollView, View } from 'react-native';
+import { DocumentButtons } from './documentList';
 import { CatalogService } from '../api/CatalogService';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { ListButton } from '../components/ListButton';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { MARKETING_TOOLS } from '../navigation/routes';
-import { ListButton } from '../components/ListButton';
-import { DocumentButtons } from './documentList';
 
 /** One level of the marketing folder tree; each sub-folder opens as a screen of its own. */
 export function MarketingToolsScreen() {

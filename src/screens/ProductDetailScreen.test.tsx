@@ -1,16 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert, FlatList } from 'react-native';
+import { ProductDetailScreen } from './ProductDetailScreen';
+import { SLIDE_SCROLL_DELAY_MS } from './useProductDetail';
+import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { filesFake } from '../../test/fakes/files';
 import { mailFake } from '../../test/fakes/mail';
-import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { rawStored, resetStorage } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL, FILE_URL } from '../api/Urls';
 import { AddLoggedUser } from '../app/actions';
 import { createAppStore } from '../app/store';
-import { ProductDetailScreen } from './ProductDetailScreen';
-import { SLIDE_SCROLL_DELAY_MS } from './useProductDetail';
 
 const PRODUCT = {
   id: 7,

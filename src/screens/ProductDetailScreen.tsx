@@ -1,21 +1,21 @@
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
-import { screenStyles } from '../components/screenStyles';
-import { Loader } from '../components/Loader';
-import { OverlayLoader } from '../components/OverlayLoader';
-import { RetryBlock } from '../components/RetryBlock';
-import { theme } from '../components/theme';
-import { Loc } from '../i18n/Loc';
-import { useT } from '../i18n/useT';
 import { ImageViewerModal } from './imageViewerSlot';
 import { ProductMedia } from './ProductMedia';
 import { productTabs, switchButtonWidth } from './productTabs';
 import { ProductTabsView } from './ProductTabsView';
 import { useProductDetail, type SlideKind } from './useProductDetail';
+import { BasketWidget } from '../basket/BasketWidget';
+import { AppHeader } from '../components/AppHeader';
 import { Icon } from '../components/Icon';
-import { useTabKeys } from '../components/tabKeys';
 import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
+import { Loader } from '../components/Loader';
+import { OverlayLoader } from '../components/OverlayLoader';
+import { RetryBlock } from '../components/RetryBlock';
+import { screenStyles } from '../components/screenStyles';
+import { useTabKeys } from '../components/tabKeys';
+import { theme } from '../components/theme';
+import { Loc } from '../i18n/Loc';
+import { useT } from '../i18n/useT';
 
 export function ProductDetailScreen() {
   const t = useT();

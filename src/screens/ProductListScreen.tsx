@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
+import { productsQuery } from './drillDown';
+import { ProductListView } from './ProductListView';
 import { CatalogService } from '../api/CatalogService';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
-import { screenStyles } from '../components/screenStyles';
 import { LoadState } from '../components/LoadState';
+import { screenStyles } from '../components/screenStyles';
 import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { useRoute } from '../navigation/NavigationContext';
-import { productsQuery } from './drillDown';
-import { ProductListView } from './ProductListView';
 
 export function ProductListScreen() {
   const route = useRoute<'ProductList'>();

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
+import { ProductListView } from './ProductListView';
 import { basketItem } from '../../test/basketItem';
 import { renderScreen } from '../../test/render';
-import { ProductListView } from './ProductListView';
 
 const GLUE = basketItem(7, 'Tile Glue', 3);
 const PRIMER = basketItem(3, 'Primer', 1);

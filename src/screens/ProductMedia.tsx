@@ -1,10 +1,10 @@
 import type { RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { LoadingImage } from '../components/LoadingImage';
-import { useT } from '../i18n/useT';
 import type { Slide } from './slides';
 import type { SlideKind } from './useProductDetail';
 import { VideoPlayer } from './VideoPlayer';
+import { LoadingImage } from '../components/LoadingImage';
+import { useT } from '../i18n/useT';
 
 export interface ProductMediaProps {
   slides: Slide[];

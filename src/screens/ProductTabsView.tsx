@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { parseExtendedInfos, type PackagingForm, type ProductDocument } from '../api/records';
-import { theme } from '../components/theme';
-import { Loc } from '../i18n/Loc';
 import type { ProductTab } from './productTabs';
+import { parseExtendedInfos, type PackagingForm, type ProductDocument } from '../api/records';
 import { Icon } from '../components/Icon';
 import { useTabKeys } from '../components/tabKeys';
+import { theme } from '../components/theme';
+import { Loc } from '../i18n/Loc';
 
 export interface ProductTabsViewProps {
   tabs: ProductTab[];

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
+import { SEARCH_DELAY_MS, SearchModal } from './SearchModal';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { SEARCH_DELAY_MS, SearchModal } from './SearchModal';
 
 // Each search waits until the case answers it, so the order of answers is the case's choice.
 let pending: { req: SeenRequest; answer: (reply: Reply) => void }[];

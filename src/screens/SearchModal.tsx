@@ -1,16 +1,16 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { DialogModal } from '../components/DialogModal';
+import { ProductListView } from './ProductListView';
 import { CatalogService } from '../api/CatalogService';
 import type { Product } from '../api/records';
+import { DialogModal } from '../components/DialogModal';
+import { Icon } from '../components/Icon';
 import { LoadState } from '../components/LoadState';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { useT } from '../i18n/useT';
 import { NewGuid } from '../storage/CommonUtils';
-import { ProductListView } from './ProductListView';
-import { Icon } from '../components/Icon';
 
 export interface SearchModalProps {
   isVisible: boolean;

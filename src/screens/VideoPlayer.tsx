@@ -1,7 +1,7 @@
 import { View, useWindowDimensions, type ViewProps } from 'react-native';
+import { _getVideoId, buildVideoPage } from './videoId';
 import { useT } from '../i18n/useT';
 import { HtmlView } from '../platform/webView';
-import { _getVideoId, buildVideoPage } from './videoId';
 
 export interface VideoPlayerProps extends ViewProps {
   uri: string;

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Image, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Loader } from '../components/Loader';
 import type { Slide } from './slides';
+import { Loader } from '../components/Loader';
 
 /** How far a double tap (or the zoom button) enlarges the picture. */
 export const ZOOM = 2.5;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import type { DocumentFile } from '../api/records';
-import { WEB_SITE } from '../api/Urls';
-import { openExternal } from '../platform/opener';
-import { ListButton } from '../components/ListButton';
 import { _getName } from './drillDown';
 import { ImageViewerModal } from './imageViewerSlot';
 import { documentSlide, type Slide } from './slides';
+import type { DocumentFile } from '../api/records';
+import { WEB_SITE } from '../api/Urls';
+import { ListButton } from '../components/ListButton';
+import { openExternal } from '../platform/opener';
 
 interface ViewerState {
   showImageViewer: boolean;

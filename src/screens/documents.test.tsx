@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking, PermissionsAndroid, Platform } from 'react-native';
+import { DocumentsScreen } from './DocumentsScreen';
+import { MarketingToolsScreen } from './MarketingToolsScreen';
+import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { filesFake } from '../../test/fakes/files';
 import { galleryFake } from '../../test/fakes/gallery';
-import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL, WEB_SITE } from '../api/Urls';
-import { DocumentsScreen } from './DocumentsScreen';
-import { MarketingToolsScreen } from './MarketingToolsScreen';
 
 let replies: Record<string, Reply>;
 let seen: SeenRequest[];

@@ -1,4 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { COLORS_2 } from './Colors';
+import { CorporateCategoriesScreen } from './CorporateCategoriesScreen';
+import { ProductListScreen } from './ProductListScreen';
+import { SubCategoriesScreen } from './SubCategoriesScreen';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { resetStorage } from '../../test/storage';
@@ -9,10 +13,6 @@ import { AddLoggedUser } from '../app/actions';
 import { createAppStore } from '../app/store';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
-import { COLORS_2 } from './Colors';
-import { CorporateCategoriesScreen } from './CorporateCategoriesScreen';
-import { ProductListScreen } from './ProductListScreen';
-import { SubCategoriesScreen } from './SubCategoriesScreen';
 
 let replies: Record<string, Reply>;
 // While set, answers wait for it; each is the reply set when its request left.

@@ -1,5 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { CorporateCategoriesScreen } from './CorporateCategoriesScreen';
+import { DocumentsScreen } from './DocumentsScreen';
+import { ProductListView } from './ProductListView';
+import { SearchModal } from './SearchModal';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { resetStorage } from '../../test/storage';
@@ -10,10 +14,6 @@ import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import type { RouteName } from '../navigation/routes';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
-import { CorporateCategoriesScreen } from './CorporateCategoriesScreen';
-import { DocumentsScreen } from './DocumentsScreen';
-import { ProductListView } from './ProductListView';
-import { SearchModal } from './SearchModal';
 
 let restoreFetch = () => {};
 let restoreLog = () => {};

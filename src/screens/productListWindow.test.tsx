@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { renderScreen } from '../../test/render';
 import {
   ProductListView,
   catalogueCardHeight,
   getItemLayout,
   visibleRange,
 } from './ProductListView';
+import { renderScreen } from '../../test/render';
 
 const products = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, name: `P${i + 1}`, logoName: '' }));

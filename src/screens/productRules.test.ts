@@ -1,4 +1,3 @@
-import type { ProductDetail } from '../api/records';
 import { _getName, productsQuery } from './drillDown';
 import {
   changeQuantity,
@@ -8,6 +7,7 @@ import {
   withFlags,
 } from './productTabs';
 import { buildSlides, slideIndexOf } from './slides';
+import type { ProductDetail } from '../api/records';
 
 const detail = (extra: Partial<ProductDetail> = {}): ProductDetail => ({
   id: 7,

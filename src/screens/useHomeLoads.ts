@@ -1,11 +1,11 @@
 import { useCallback, useEffect } from 'react';
-import { CatalogService } from '../api/CatalogService';
-import type { Category } from '../api/records';
-import { useStartupDone } from '../app/startupRun';
-import { useAppSelector, useAppStore } from '../app/hooks';
-import { signedInId, useResource } from '../components/useResource';
 import { COLORS, colorize } from './Colors';
 import { usePermissionedCategories } from './usePermissionedCategories';
+import { CatalogService } from '../api/CatalogService';
+import type { Category } from '../api/records';
+import { useAppSelector, useAppStore } from '../app/hooks';
+import { useStartupDone } from '../app/startupRun';
+import { signedInId, useResource } from '../components/useResource';
 
 export type ColoredCategory = Category & { color: string };
 

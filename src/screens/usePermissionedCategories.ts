@@ -1,9 +1,9 @@
 import { useSelector } from 'react-redux';
+import { COLORS_2, colorize } from './Colors';
+import type { ColoredCategory } from './useHomeLoads';
 import { CatalogService } from '../api/CatalogService';
 import type { RootState } from '../app/store';
 import { signedInId, useResource } from '../components/useResource';
-import { COLORS_2, colorize } from './Colors';
-import type { ColoredCategory } from './useHomeLoads';
 
 /**
  * The signed-in user's permissioned categories, for the home and the corporate screens: loaded

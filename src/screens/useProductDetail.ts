@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
 import type { FlatList } from 'react-native';
 import { useStore } from 'react-redux';
+import { changeQuantity, withFlags, type DetailProduct } from './productTabs';
+import { buildSlides, slideIndexOf, type Slide } from './slides';
 import { CatalogService } from '../api/CatalogService';
 import type { PackagingForm, ProductDocument } from '../api/records';
 import { FILE_URL } from '../api/Urls';
 import type { AppStore } from '../app/store';
+import { addBasketItem } from '../basket/basketOps';
 import { useMountedState } from '../components/useMounted';
 import { useResource } from '../components/useResource';
 import { I18n } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
-import { addBasketItem } from '../basket/basketOps';
 import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/opener';
-import { changeQuantity, withFlags, type DetailProduct } from './productTabs';
 import { shareProduct } from './share/shareProduct';
-import { buildSlides, slideIndexOf, type Slide } from './slides';
 
 export type SlideKind = 'IMAGE_SLIDE' | 'VIDEO_SLIDE';
 

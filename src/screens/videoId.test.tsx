@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import { renderScreen } from '../../test/render';
 import { _getVideoId, buildVideoPage } from './videoId';
 import { VideoPlayer } from './VideoPlayer';
+import { renderScreen } from '../../test/render';
 
 describe('_getVideoId', () => {
   it.each([

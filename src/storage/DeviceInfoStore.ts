@@ -1,6 +1,6 @@
-import { decodeDeviceInfo, type DeviceInfo } from '../api/records';
 import { GetData, SetData } from './CommonUtils';
 import { StorageKeys } from './StorageKeys';
+import { decodeDeviceInfo, type DeviceInfo } from '../api/records';
 
 export class DeviceInfoStore {
   static async GetDeviceInfo(): Promise<DeviceInfo | null> {

@@ -1,6 +1,6 @@
-import { isLanguageKey, type LanguageKey } from '../i18n/I18n';
 import { GetData, SetData } from './CommonUtils';
 import { StorageKeys } from './StorageKeys';
+import { isLanguageKey, type LanguageKey } from '../i18n/I18n';
 
 export class LanguageStore {
   static async GetLang(): Promise<LanguageKey | null> {

@@ -5,10 +5,10 @@
  * The app's own services against the demo server on a free loopback port: the wire form both
  * sides speak, token renewal, and the hub with the official SignalR client.
  */
-import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { HttpTransportType, HubConnectionBuilder, LogLevel } from '@microsoft/signalr';
 import type { RunningServer } from '../../server/src/index';
 import { resetStorage } from '../storage';
 

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DialogModal } from '../../components/DialogModal';
 import type { AlertButton, ShowAlert } from './types';
+import { DialogModal } from '../../components/DialogModal';
 
 export type { AlertButton, ShowAlert } from './types';
 

@@ -1,10 +1,10 @@
-import { filesFake } from '../../../test/fakes/files';
-import { mailFake } from '../../../test/fakes/mail';
-import { installFakeFetch, type Reply } from '../../../test/fakeFetch';
-import { setDebugLogSink } from '../../api/debugLog';
-import { API_URL } from '../../api/Urls';
 import { buildShareDraft, fileSafeName, sheetNames } from './mailDraft';
 import { shareProduct } from './shareProduct';
+import { installFakeFetch, type Reply } from '../../../test/fakeFetch';
+import { filesFake } from '../../../test/fakes/files';
+import { mailFake } from '../../../test/fakes/mail';
+import { setDebugLogSink } from '../../api/debugLog';
+import { API_URL } from '../../api/Urls';
 
 const LINKS = { pdfUrl: 'https://h.example/p/7.pdf', docsPdfUrl: 'https://h.example/p/7-docs.pdf' };
 

@@ -1,7 +1,7 @@
+import { buildShareDraft, sheetNames } from './mailDraft';
 import { CatalogService } from '../../api/CatalogService';
 import { files } from '../../platform/files';
 import { composeMail } from '../../platform/mail';
-import { buildShareDraft, sheetNames } from './mailDraft';
 
 /** "nothing": the server had nothing to share; "failed": the call or a download failed. */
 export type ShareOutcome = 'opened' | 'nothing' | 'failed';
