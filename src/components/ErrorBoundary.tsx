@@ -1,6 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
+import { OutlineButton } from './OutlineButton';
 import { theme } from './theme';
 import { debugLog } from '../api/debugLog';
 import { useT } from '../i18n/useT';
@@ -56,24 +57,8 @@ function FaultView({ onRetry, onGoHome }: { onRetry: () => void; onGoHome?: () =
         {t('faultTitle')}
       </Text>
       <Text style={styles.text}>{t('faultMessage')}</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Icon name="refresh" size={20} color={theme.primary} />
-        <Text style={styles.buttonText}>{t('retry')}</Text>
-      </Pressable>
-      {onGoHome ? (
-        <Pressable
-          onPress={onGoHome}
-          accessibilityRole="button"
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-        >
-          <Icon name="home" size={20} color={theme.primary} />
-          <Text style={styles.buttonText}>{t('goHome')}</Text>
-        </Pressable>
-      ) : null}
+      <OutlineButton icon="refresh" label={t('retry')} onPress={onRetry} />
+      {onGoHome ? <OutlineButton icon="home" label={t('goHome')} onPress={onGoHome} /> : null}
     </View>
   );
 }
@@ -89,17 +74,4 @@ const styles = StyleSheet.create({
   },
   title: { color: theme.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
   text: { color: theme.muted, fontSize: 15, textAlign: 'center', maxWidth: 420 },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    minHeight: 44,
-    borderWidth: 1.5,
-    borderColor: theme.primary,
-    borderRadius: 22,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-  },
-  pressed: { backgroundColor: '#eef3f8' },
-  buttonText: { color: theme.primary, fontWeight: '700', fontSize: 15 },
 });

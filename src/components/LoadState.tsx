@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { Loader } from './Loader';
+import { OutlineButton } from './OutlineButton';
 import { theme } from './theme';
 import { useOffline } from './useOffline';
 import { useT, type TextKey } from '../i18n/useT';
@@ -55,15 +56,7 @@ export function LoadError({ onRetry }: { onRetry: () => void }) {
     <View style={styles.block} accessibilityRole="alert" testID="load-error">
       <Icon name="cloud-off" size={40} color={theme.muted} />
       <Text style={styles.errorText}>{t(offline ? 'offlineUnseen' : 'teknik_hata')}</Text>
-      <Pressable
-        onPress={onRetry}
-        accessibilityRole="button"
-        accessibilityLabel={t('retry')}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <Icon name="refresh" size={20} color={theme.primary} />
-        <Text style={styles.buttonText}>{t('retry')}</Text>
-      </Pressable>
+      <OutlineButton icon="refresh" label={t('retry')} onPress={onRetry} />
     </View>
   );
 }
@@ -72,16 +65,4 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 24, gap: 10 },
   emptyText: { color: theme.muted, fontSize: 16, textAlign: 'center' },
   errorText: { color: theme.muted, fontSize: 15, textAlign: 'center' },
-  button: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    borderWidth: 1.5,
-    borderColor: theme.primary,
-    borderRadius: 20,
-    paddingVertical: 8,
-    paddingHorizontal: 16,
-  },
-  pressed: { backgroundColor: '#eef3f8' },
-  buttonText: { color: theme.primary, fontWeight: '700', fontSize: 15 },
 });

@@ -9,8 +9,8 @@ import { AppHeader } from '../components/AppHeader';
 import { Icon } from '../components/Icon';
 import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
 import { Loader } from '../components/Loader';
+import { LoadError } from '../components/LoadState';
 import { OverlayLoader } from '../components/OverlayLoader';
-import { RetryBlock } from '../components/RetryBlock';
 import { screenStyles } from '../components/screenStyles';
 import { useTabKeys } from '../components/tabKeys';
 import { theme } from '../components/theme';
@@ -55,7 +55,7 @@ export function ProductDetailScreen() {
       <View style={screenStyles.main} role="main">
         <View style={styles.content}>
           <Loader isLoading={state.Loader} />
-          {state.loadFailed ? <RetryBlock onRetry={detail.retry} /> : null}
+          {state.loadFailed ? <LoadError onRetry={detail.retry} /> : null}
           {product ? (
             <ScrollView contentContainerStyle={styles.column}>
               <ProductMedia
