@@ -1,9 +1,10 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CountryFlag } from './CountryFlag';
 import { callingCodeOf, countryList, nextPhoneText, type Country, type PhoneState } from './phone';
 import type { RootState } from '../app/store';
+import { FlatList } from '../components/LazyFlatList';
 import { ModalHeader } from '../components/ModalHeader';
 import { FieldError, FieldLabel, fieldStyles } from '../components/StackedInput';
 import { theme } from '../components/theme';

@@ -1,9 +1,10 @@
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { _isEnglish, cardTexts, fetchAndMarkRead, type CardTexts } from './notificationList';
 import type { NotificationItem } from '../api/records';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
+import { FlatList } from '../components/LazyFlatList';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
 import { theme } from '../components/theme';

@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type FlatList as ListClass } from 'react-native';
 import type { Slide } from './slides';
 import type { SlideKind } from './useProductDetail';
 import { VideoPlayer } from './VideoPlayer';
+import { FlatList } from '../components/LazyFlatList';
 import { LoadingImage } from '../components/LoadingImage';
 import { useT } from '../i18n/useT';
 
@@ -12,7 +13,7 @@ export interface ProductMediaProps {
   videoLink: string;
   width: number;
   height: number;
-  swiper: RefObject<FlatList<Slide> | null>;
+  swiper: RefObject<ListClass<Slide> | null>;
   onOpenImage: (position: number) => void;
 }
 

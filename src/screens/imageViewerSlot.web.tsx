@@ -1,9 +1,7 @@
 import { lazy, Suspense, useState } from 'react';
 import type { ImageViewerModalProps } from './ImageViewerModal';
 
-const Viewer = lazy(() =>
-  import('./ImageViewerModal').then((m) => ({ default: m.ImageViewerModal })),
-);
+const Viewer = lazy(() => import('./listChunk').then((m) => ({ default: m.ImageViewerModal })));
 
 /**
  * In a browser the picture viewer (its gestures and animations) arrives when a picture is first

@@ -1,0 +1,6 @@
+// Animated (the picture viewer's) brings FlatList with it: one chunk for the viewer and the lists
+// keeps FlatList in a single lazy chunk instead of on the first page.
+import { FlatList } from 'react-native';
+
+export { FlatList };
+export { ImageViewerModal } from './ImageViewerModal';
