@@ -2,11 +2,11 @@ import { lazy } from 'react';
 
 // The first screen shows none of the root's modals: in a browser each arrives at its first opening.
 export const BasketModal = lazy(() =>
-  import('../basket/BasketModal').then((m) => ({ default: m.BasketModal })),
+  import('../screens/productListsChunk').then((m) => ({ default: m.BasketModal })),
 );
 export const LanguageModal = lazy(() =>
   import('../i18n/LanguageModal').then((m) => ({ default: m.LanguageModal })),
 );
 export const SearchModal = lazy(() =>
-  import('../screens/SearchModal').then((m) => ({ default: m.SearchModal })),
+  import('../screens/productListsChunk').then((m) => ({ default: m.SearchModal })),
 );

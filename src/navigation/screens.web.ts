@@ -14,7 +14,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
     (m) => m.SubCategoriesScreen,
   ),
   ProductList: later(
-    () => import('../screens/ProductListScreen'),
+    () => import('../screens/productListsChunk'),
     (m) => m.ProductListScreen,
   ),
   ProductDetail: later(
@@ -38,7 +38,7 @@ export const SCREENS: Record<RouteName, ComponentType> = {
     (m) => m.NotificationsScreen,
   ),
   AccountHome: later(
-    () => import('../account/AccountHomeScreen'),
+    () => import('../screens/productListsChunk'),
     (m) => m.AccountHomeScreen,
   ),
 };
