@@ -112,6 +112,11 @@ export const enLabels = {
   invalidEmail: 'Enter an e-mail address such as name@example.com.',
   invalidPhone: 'This is not a possible number for the chosen country.',
   refreshing: 'Refreshing',
+  shareMore: "If no mail program opened, copy the product's address or open its PDF sheets.",
+  copyAddress: 'Copy address',
+  addressCopied: "The product's address is copied.",
+  productSheet: 'Product sheet',
+  documentsSheet: 'Documents sheet',
 };
 
 export type LabelKey = keyof typeof enLabels;

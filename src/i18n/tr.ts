@@ -107,4 +107,10 @@ export const trLabels: Record<LabelKey, string> = {
   invalidEmail: 'ad@ornek.com gibi bir e-posta adresi girin.',
   invalidPhone: 'Bu numara seçilen ülke için olası bir numara değil.',
   refreshing: 'Yenileniyor',
+  shareMore:
+    'Bir e-posta programı açılmadıysa ürünün adresini kopyalayın ya da PDF belgelerini açın.',
+  copyAddress: 'Adresi kopyala',
+  addressCopied: 'Ürünün adresi kopyalandı.',
+  productSheet: 'Ürün belgesi',
+  documentsSheet: 'Doküman belgesi',
 };

@@ -1,5 +1,5 @@
 import { composeAsync } from 'expo-mail-composer';
-import type { ComposeMail } from './types';
+import type { ComposeMail, ComposerMayBeMissing } from './types';
 
 export type { ComposeMail, MailAttachment, MailDraft } from './types';
 
@@ -13,3 +13,6 @@ export const composeMail: ComposeMail = async (draft) => {
     attachments: draft.attachments.map((attachment) => attachment.path),
   });
 };
+
+// The phone's composer opens, or its failure is reported.
+export const composerMayBeMissing: ComposerMayBeMissing = false;

@@ -1,4 +1,4 @@
-import type { ComposeMail, MailDraft } from './types';
+import type { ComposeMail, ComposerMayBeMissing, MailDraft } from './types';
 
 export type { ComposeMail, MailAttachment, MailDraft } from './types';
 
@@ -39,3 +39,5 @@ export function mailtoAddress(draft: MailDraft): string {
 export const composeMail: ComposeMail = async (draft) => {
   window.location.href = mailtoAddress(draft);
 };
+
+export const composerMayBeMissing: ComposerMayBeMissing = true;

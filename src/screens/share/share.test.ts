@@ -1,10 +1,14 @@
+import { waitFor } from '@testing-library/react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
 import { buildShareDraft, fileSafeName, sheetNames } from './mailDraft';
+import { offerShareAlternatives, productAddress } from './shareAlternatives';
 import { shareProduct } from './shareProduct';
 import { installFakeFetch, type Reply } from '../../../test/fakeFetch';
 import { filesFake } from '../../../test/fakes/files';
 import { mailFake } from '../../../test/fakes/mail';
 import { setDebugLogSink } from '../../api/debugLog';
 import { API_URL } from '../../api/Urls';
+import * as clipboard from '../../platform/clipboard';
 
 const LINKS = { pdfUrl: 'https://h.example/p/7.pdf', docsPdfUrl: 'https://h.example/p/7-docs.pdf' };
 
@@ -108,5 +112,38 @@ describe('sharing a product', () => {
     await shareProduct(7, 'Glue', onComposerFailed);
     await new Promise((resolve) => setImmediate(resolve));
     expect(onComposerFailed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sharing where no mail program may answer', () => {
+  const alerts = () => jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const press = (spy: jest.SpyInstance, call: number, text: string) =>
+    (spy.mock.calls[call]?.[2] as AlertButton[]).find((b) => b.text === text)?.onPress?.();
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('offers the address to copy and the two sheets to open', async () => {
+    const alert = alerts();
+    const copied = jest.spyOn(clipboard, 'copyText').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    offerShareAlternatives(611, LINKS);
+    expect(alert.mock.calls[0]?.[0]).toBe('Share');
+    press(alert, 0, 'Product sheet');
+    press(alert, 0, 'Documents sheet');
+    expect(opened.mock.calls).toEqual([[LINKS.pdfUrl], [LINKS.docsPdfUrl]]);
+    press(alert, 0, 'Copy address');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(copied).toHaveBeenCalledWith(productAddress(611));
+    expect(productAddress(611)).toMatch(/\/product\/611$/);
+    expect(alert.mock.calls[1]?.[1]).toBe("The product's address is copied.");
+  });
+
+  it('shows the address itself when the clipboard refuses', async () => {
+    const alert = alerts();
+    jest.spyOn(clipboard, 'copyText').mockResolvedValue(false);
+    offerShareAlternatives(611, LINKS);
+    press(alert, 0, 'Copy address');
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alert.mock.calls[1]?.[1]).toBe(productAddress(611));
   });
 });

@@ -1,7 +1,8 @@
 import { buildShareDraft, sheetNames } from './mailDraft';
+import { offerShareAlternatives } from './shareAlternatives';
 import { CatalogService } from '../../api/CatalogService';
 import { files } from '../../platform/files';
-import { composeMail } from '../../platform/mail';
+import { composeMail, composerMayBeMissing } from '../../platform/mail';
 
 /** "nothing": the server had nothing to share; "failed": the call or a download failed. */
 export type ShareOutcome = 'opened' | 'nothing' | 'failed';
@@ -23,6 +24,7 @@ export async function shareProduct(
     const infoPath = await files.downloadToDocuments(links.pdfUrl, info.fileName);
     const docsPath = await files.downloadToDocuments(links.docsPdfUrl, docs.fileName);
     composeMail(buildShareDraft(productName, links, infoPath, docsPath)).catch(onComposerFailed);
+    if (composerMayBeMissing) offerShareAlternatives(productId, links);
     return 'opened';
   } catch {
     return 'failed';
