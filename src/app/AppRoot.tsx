@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { useAppStore } from './hooks';
 import { ModalHost } from './ModalHost';
 import { OfflineNotice } from './OfflineNotice';
+import { RootServices } from './rootServices';
 import { StartupRunner } from './startupRun';
 import { createAppStore, type AppStore } from './store';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -14,8 +15,6 @@ import { setLocale } from '../i18n/localeState';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { connectAddresses } from '../navigation/connectAddresses';
 import { backAction } from '../navigation/navReducer';
-import { HubTypes, NotificationHub } from '../notifications/NotificationHub';
-import { PushRegistrar } from '../notifications/PushRegistrar';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackButton } from '../platform/backButton';
 import { SplashHost } from '../platform/splash';
@@ -58,8 +57,7 @@ function RootLayer() {
       <ModalHost>
         <AppNavigator />
       </ModalHost>
-      <PushRegistrar />
-      <NotificationHub type={HubTypes.NOTIFICATION} />
+      <RootServices />
       <SplashHost />
       <AlertHost />
     </SafeAreaView>

@@ -1,0 +1,12 @@
+import { HubTypes, NotificationHub } from '../notifications/NotificationHub';
+import { PushRegistrar } from '../notifications/PushRegistrar';
+
+/** Draws nothing: the push registration and, while a user is signed in, the live channel. */
+export function RootServices() {
+  return (
+    <>
+      <PushRegistrar />
+      <NotificationHub type={HubTypes.NOTIFICATION} />
+    </>
+  );
+}
