@@ -1,11 +1,12 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CountryFlag } from './CountryFlag';
 import { callingCodeOf, countryList, nextPhoneText, type Country, type PhoneState } from './phone';
 import type { RootState } from '../app/store';
 import { FlatList } from '../components/LazyFlatList';
 import { ModalHeader } from '../components/ModalHeader';
+import { ModalView } from '../components/ModalView';
 import { FieldError, FieldLabel, fieldStyles } from '../components/StackedInput';
 import { theme } from '../components/theme';
 import { languagePart } from '../i18n/I18n';
@@ -90,7 +91,7 @@ function CountryPickerModal({
     : countries;
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose}>
+    <ModalView visible={isVisible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
         <ModalHeader title={t('countryCode')} onCloseModal={onClose} />
         <TextInput
@@ -121,7 +122,7 @@ function CountryPickerModal({
           )}
         />
       </View>
-    </Modal>
+    </ModalView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useId, useSyncExternalStore } from 'react';
-import { Modal, type ModalProps } from 'react-native';
+import type { ModalProps } from 'react-native';
+import { ModalView } from './ModalView';
 
 // react-native-web takes the dialog role from a modal that another one covers but leaves its
 // aria-modal, and names no modal at all. Every modal of the app goes through here: it is named,
@@ -33,8 +34,8 @@ export function DialogModal({ label, visible = true, children, ...rest }: Dialog
   const onTop = useSyncExternalStore(subscribe, top, top);
   const covered = visible && onTop !== undefined && onTop !== id;
   return (
-    <Modal visible={visible} aria-label={label} aria-hidden={covered} {...rest}>
+    <ModalView visible={visible} aria-label={label} aria-hidden={covered} {...rest}>
       {children}
-    </Modal>
+    </ModalView>
   );
 }
