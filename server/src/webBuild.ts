@@ -44,7 +44,15 @@ export function ensureWebBuild(options: WebBuildOptions): boolean {
     {
       cwd: options.rootDir,
       stdio: 'inherit',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // The same export as `npm run build:web`: tree shaking keeps the unused exports of
+      // react-native-web and Expo off the first page.
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        CI: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+      },
     },
   );
   if (result.status !== 0)
