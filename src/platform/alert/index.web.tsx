@@ -1,20 +1,12 @@
-import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { lazy, Suspense, useSyncExternalStore } from 'react';
+import type { AlertRequest } from './AlertDialog';
 import type { AlertButton, ShowAlert } from './types';
-import { DialogModal } from '../../components/DialogModal';
 
 export type { AlertButton, ShowAlert } from './types';
 
 // react-native-web's Alert does nothing, so the browser gets a dialog of our own: a queue of
 // alerts drawn one at a time by AlertHost at the root.
-interface Pending {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertButton[];
-}
-
-let queue: Pending[] = [];
+let queue: AlertRequest[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();
 const emit = () => listeners.forEach((listener) => listener());
@@ -36,75 +28,15 @@ const subscribe = (listener: () => void) => {
   return () => listeners.delete(listener);
 };
 
+// The dialog is drawn only once an alert shows: in a browser it arrives with the first one.
+const AlertDialog = lazy(() => import('./AlertDialog').then((m) => ({ default: m.AlertDialog })));
+
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
-  const cancel = current.buttons.find((b) => b.style === 'cancel');
   return (
-    <DialogModal
-      label={current.title}
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => close(current.id, cancel)}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.title}>{current.title}</Text>
-          {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
-          <View style={styles.buttons}>
-            {current.buttons.map((button, i) => (
-              <Pressable
-                key={`${button.text}-${i}`}
-                accessibilityRole="button"
-                accessibilityLabel={button.text}
-                onPress={() => close(current.id, button)}
-                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-              >
-                <Text
-                  style={[styles.buttonText, button.style === 'destructive' && styles.destructive]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        </View>
-      </View>
-    </DialogModal>
+    <Suspense fallback={null}>
+      <AlertDialog alert={current} onClose={close} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    backgroundColor: '#fff',
-    borderRadius: 12,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 8,
-    width: '100%',
-    maxWidth: 380,
-  },
-  title: { fontSize: 18, fontWeight: '700', color: '#1d2733', marginBottom: 8 },
-  message: { fontSize: 15, color: '#3c4856', lineHeight: 21 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12, flexWrap: 'wrap' },
-  button: {
-    minWidth: 44,
-    minHeight: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 14,
-    borderRadius: 6,
-  },
-  pressed: { backgroundColor: '#eef3f8' },
-  buttonText: { color: '#0a4d8c', fontSize: 15, fontWeight: '700', textTransform: 'uppercase' },
-  destructive: { color: '#c62828' },
-});
