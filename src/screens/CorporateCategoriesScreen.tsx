@@ -1,13 +1,12 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { CategoryTiles } from './CategoryTiles';
 import { _goToSubCats } from './drillDown';
 import type { ColoredCategory } from './useHomeLoads';
 import { usePermissionedCategories } from './usePermissionedCategories';
-import { FILE_URL } from '../api/Urls';
 import type { RootState } from '../app/store';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
-import { CategoryTile } from '../components/CategoryTile';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
 import { useT } from '../i18n/useT';
@@ -40,18 +39,7 @@ export function CorporateCategoriesScreen() {
           {showTiles ? (
             <View>
               <LoadState loading={loading} />
-              <View style={styles.tiles}>
-                {list.map((category, i) => (
-                  <CategoryTile
-                    key={category.id}
-                    category={category}
-                    picture={FILE_URL + category.logoName}
-                    position={i}
-                    count={list.length}
-                    onPress={open}
-                  />
-                ))}
-              </View>
+              <CategoryTiles categories={list} onPress={open} />
             </View>
           ) : null}
           {failed && !!loggedUser ? <LoadState loading={false} failed onRetry={reload} /> : null}
@@ -61,7 +49,3 @@ export function CorporateCategoriesScreen() {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-});

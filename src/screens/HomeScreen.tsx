@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { CategoryTiles } from './CategoryTiles';
 import { _goToSubCats } from './drillDown';
 import { SocialLinks } from './SocialLinks';
 import { useHomeLoads, type ColoredCategory } from './useHomeLoads';
-import { FILE_URL } from '../api/Urls';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
-import { CategoryTile } from '../components/CategoryTile';
 import { LoadState } from '../components/LoadState';
 import { PillButton } from '../components/PillButton';
 import { screenStyles } from '../components/screenStyles';
@@ -50,21 +49,12 @@ export function HomeScreen() {
           ) : null}
           <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
           <LoadState loading={state.CatLoader} failed={state.loadFailed} onRetry={retry} />
-          <View
-            style={[styles.tiles, (state.CatLoader || !state.CatLoaded) && styles.reserved]}
+          <CategoryTiles
+            categories={state.Categories}
+            onPress={open}
+            style={(state.CatLoader || !state.CatLoaded) && styles.reserved}
             testID="home-tiles"
-          >
-            {state.Categories.map((category, i) => (
-              <CategoryTile
-                key={category.id}
-                category={category}
-                picture={FILE_URL + category.logoName}
-                position={i}
-                count={state.Categories.length}
-                onPress={open}
-              />
-            ))}
-          </View>
+          />
           <PillButton
             locKey="kalite_belgeleri"
             onPress={() => navigation.push(DOCUMENTS, { pageType: 'kalite_belgeleri' })}
@@ -92,7 +82,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     marginBottom: 12,
   },
-  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   // Room for the tiles while they load, so that nothing below jumps when they arrive.
   reserved: { minHeight: 640 },
 });
