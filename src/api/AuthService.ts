@@ -2,7 +2,7 @@ import { sendSignIn } from './ApiClient';
 import { renew, signIn, type SignInResult } from './session';
 
 export type { SignInResult } from './session';
-export { AddLoggedUserStorage, GetLoggedUser, RemoveLoggedUser } from './storedUser';
+export { AddLoggedUserStorage, GetLoggedUser, GetStoredUser, RemoveLoggedUser } from './storedUser';
 
 /** Signs in; resolves with the answer when it carries a token, with null when it does not. */
 export function MakeLogin(username: string, password: string): Promise<SignInResult | null> {

@@ -5,7 +5,7 @@ import { keyValueStorage } from '../platform/keyValueStorage';
 
 const INDEX = 'SAVED_ANSWERS';
 const ENTRY = 'SAVED_ANSWER:';
-export const MAX_SAVED_ANSWERS = 200;
+const MAX_SAVED_ANSWERS = 200;
 
 interface IndexEntry {
   key: string;

@@ -1,7 +1,6 @@
 import { appWorker } from '../platform/worker';
 
 // In a browser the worker keeps the answers, beside the files and pictures it keeps anyway.
-export const MAX_SAVED_ANSWERS = Infinity;
 
 export const answerStore = {
   keep: (key: string, user: boolean, body: string): Promise<void> => {

@@ -1,9 +1,7 @@
 import { RequestFailure } from './requests';
 
 /** A request that got no answer: no connection, or the server out of reach. */
-export class OfflineFailure extends RequestFailure {
-  readonly offline = true;
-}
+export class OfflineFailure extends RequestFailure {}
 
 /**
  * True for a failure that a screen should show as "offline, and this was not seen before" rather

@@ -18,7 +18,7 @@ export interface SignInResult extends ApiAnswer {
   data: SignInAnswer;
 }
 
-export const bearer = (token: string | null): string => (token ? `Bearer ${token}` : '');
+const bearer = (token: string | null): string => (token ? `Bearer ${token}` : '');
 
 /** The Authorization value of a new request: "Bearer" and the stored token, empty when signed out. */
 export async function currentAuthorization(): Promise<string> {

@@ -32,12 +32,20 @@ const withoutPassword = (user: LoggedUser & { password?: string }): LoggedUser =
  * on the web each password read is a WebCrypto decryption.
  */
 export async function GetStoredToken(): Promise<string | null> {
-  return decodeStoredUser(await GetData(USER_KEY, true))?.token ?? null;
+  return (await readStoredRecord())?.token ?? null;
+}
+
+const readStoredRecord = async () => decodeStoredUser(await GetData(USER_KEY, true));
+
+/** The stored user's record without its password, or null: for callers that do not sign in. */
+export async function GetStoredUser(): Promise<LoggedUser | null> {
+  const stored = await readStoredRecord();
+  return stored && withoutPassword(stored);
 }
 
 /** The stored user with its password beside it, or null when nobody is stored. */
 export async function GetLoggedUser(): Promise<LoggedUserWithPassword | null> {
-  const stored = decodeStoredUser(await GetData(USER_KEY, true));
+  const stored = await readStoredRecord();
   if (!stored) return null;
   if (stored.password !== undefined) {
     // Older versions kept the password inside the plain record: move it into secure storage.

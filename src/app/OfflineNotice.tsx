@@ -1,7 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
-import type { RootState } from './store';
+import { useAppStore } from './hooks';
 import { startOfflineSupport } from '../api/offlineSupport';
 import { Icon } from '../components/Icon';
 import { theme } from '../components/theme';
@@ -10,7 +9,7 @@ import { useT } from '../i18n/useT';
 
 /** The strip at the top of the app while it shows saved answers for want of a connection. */
 export function OfflineNotice() {
-  const store = useStore<RootState>();
+  const store = useAppStore();
   const offline = useOffline();
   const t = useT();
   useEffect(() => startOfflineSupport(store), [store]);

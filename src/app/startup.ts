@@ -1,7 +1,7 @@
 import { AddBasketItem, AddBasketRequestItem, AddLoggedUser } from './actions';
 import type { AppStore } from './store';
 import { RequestFailure } from '../api/ApiClient';
-import { GetLoggedUser, RefreshToken, RemoveLoggedUser } from '../api/AuthService';
+import { GetStoredUser, RefreshToken, RemoveLoggedUser } from '../api/AuthService';
 import {
   decodeBasket,
   decodeBasketRequests,
@@ -56,9 +56,9 @@ const refusesCredentials = (error: unknown): boolean =>
  * once the server answers again.
  */
 export async function setLoggedUserFromStorage(store: AppStore): Promise<void> {
-  const stored = await GetLoggedUser();
-  if (!stored) return;
-  const { password: _password, ...record } = stored;
+  // The record alone: the password is read once, by the re-sign-in itself.
+  const record = await GetStoredUser();
+  if (!record) return;
   let outcome: Awaited<ReturnType<typeof RefreshToken>> | typeof TIMED_OUT;
   try {
     outcome = await withTimeout(RefreshToken(), SIGN_IN_WAIT_MS);
@@ -77,7 +77,7 @@ export async function setLoggedUserFromStorage(store: AppStore): Promise<void> {
     await RemoveLoggedUser();
   } else {
     // The stored user name, then every field of the renewed answer.
-    const user = { username: stored.username, ...outcome.data } as LoggedUser;
+    const user = { username: record.username, ...outcome.data } as LoggedUser;
     store.dispatch(AddLoggedUser(user));
   }
 }

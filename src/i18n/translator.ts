@@ -16,7 +16,7 @@ export interface Translator<K extends string> {
  * the language part before the first "-" ("tr-DE" → "tr") and then the default locale.
  * Tags are compared exactly, as the root's language check compares them.
  */
-export function lookupOrder(locale: string, defaultLocale: string, enableFallback: boolean) {
+function lookupOrder(locale: string, defaultLocale: string, enableFallback: boolean) {
   if (!enableFallback) return [locale];
   return [...new Set([locale, locale.split('-')[0] ?? locale, defaultLocale])];
 }

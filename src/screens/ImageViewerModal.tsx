@@ -19,7 +19,7 @@ import { DialogModal } from '../components/DialogModal';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { ModalHeader } from '../components/ModalHeader';
-import type { UiKey } from '../i18n/ui';
+import type { LabelKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
 
 export interface ImageViewerModalProps {
@@ -159,7 +159,7 @@ function ToolButton({
   onPress,
 }: {
   icon: IconName;
-  label: UiKey;
+  label: LabelKey;
   onPress: () => void;
 }) {
   const t = useT();
