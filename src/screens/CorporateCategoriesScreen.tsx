@@ -1,10 +1,8 @@
 import { ScrollView, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { CategoryTiles } from './CategoryTiles';
 import { _goToSubCats } from './drillDown';
 import type { ColoredCategory } from './useHomeLoads';
 import { usePermissionedCategories } from './usePermissionedCategories';
-import type { RootState } from '../app/store';
 import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader } from '../components/AppHeader';
 import { LoadState } from '../components/LoadState';
@@ -16,15 +14,12 @@ import { usePullToRefresh } from '../platform/pullToRefresh';
 export function CorporateCategoriesScreen() {
   const t = useT();
   const navigation = useScreenNavigation();
-  const loggedUser = useSelector((s: RootState) => s.account.loggedUser);
   const { categories: list, loading, failed, reload } = usePermissionedCategories();
   // The pull is not held during the load: the tile block's own spinner shows it.
   const pull = usePullToRefresh({ refreshing: false, onRefresh: reload, label: t('refreshing') });
 
   // Corporate categories travel on as special: their drill-down uses the permissioned calls.
   const open = (category: ColoredCategory) => _goToSubCats(navigation, category, true);
-
-  const showTiles = (!!loggedUser && list.length > 0) || loading;
 
   return (
     <View style={screenStyles.screen}>
@@ -36,13 +31,9 @@ export function CorporateCategoriesScreen() {
           {...pull.scrollProps}
         >
           {pull.indicator}
-          {showTiles ? (
-            <View>
-              <LoadState loading={loading} />
-              <CategoryTiles categories={list} onPress={open} />
-            </View>
-          ) : null}
-          {failed && !!loggedUser ? <LoadState loading={false} failed onRetry={reload} /> : null}
+          {/* Signed out, the hook asks nothing and holds no tiles, so nothing shows. */}
+          <LoadState loading={loading} failed={failed} onRetry={reload} />
+          <CategoryTiles categories={list} onPress={open} />
         </ScrollView>
         <BasketWidget />
       </View>
