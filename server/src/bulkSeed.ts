@@ -1,4 +1,5 @@
 import type { Db } from './db';
+import { INSERT_ITEM_SQL } from './purchases';
 
 /** What the synthetic request number `n` holds, so that a reader can check any page it gets. */
 export function syntheticRequest(n: number): {
@@ -20,9 +21,7 @@ export function seedPurchaseRequests(db: Db, count: number): void {
     `INSERT INTO purchase_requests (created_at, user_id, user_email, notes, name_surname, phone_number, city_name, company_name)
      VALUES (?, NULL, ?, '', ?, '+90 532 000 00 00', 'İzmir', '')`,
   );
-  const item = db.prepare(
-    'INSERT INTO purchase_request_items (request_id, product_id, product_name, quantity, sort) VALUES (?, ?, ?, ?, ?)',
-  );
+  const item = db.prepare(INSERT_ITEM_SQL);
   const createdAt = new Date(0).toISOString();
   db.transaction(() => {
     for (let n = 1; n <= count; n += 1) {

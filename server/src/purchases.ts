@@ -33,6 +33,10 @@ interface PageRow {
  * One page of requests with their items in one statement: the page is cut by the primary key
  * first, then each request's items are found through the index on `request_id`.
  */
+/** One item of a request, in its place in the request's list. */
+export const INSERT_ITEM_SQL =
+  'INSERT INTO purchase_request_items (request_id, product_id, product_name, quantity, sort) VALUES (?, ?, ?, ?, ?)';
+
 export const PAGE_SQL = `
 SELECT r.id, r.created_at, r.user_id, r.user_email, r.notes, r.name_surname, r.phone_number,
        r.city_name, r.company_name, i.product_id, i.product_name, i.quantity
@@ -81,9 +85,7 @@ export class Purchases {
       `INSERT INTO purchase_requests (created_at, user_id, user_email, notes, name_surname, phone_number, city_name, company_name)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    this.insertItem = db.prepare(
-      'INSERT INTO purchase_request_items (request_id, product_id, product_name, quantity, sort) VALUES (?, ?, ?, ?, ?)',
-    );
+    this.insertItem = db.prepare(INSERT_ITEM_SQL);
     this.page = db.prepare(PAGE_SQL);
     this.save = durable((submission: BasketSubmission, userId: number | null) => {
       const id = Number(

@@ -10,6 +10,7 @@ import { AUTOMATED_FILES } from './files';
 import { HttpError, sendJson } from './http';
 import { MARKETING_ROOT, QUALITY_ROOT } from './library';
 import type { Services } from './services';
+import { HUB_PATH } from './upgrade';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -50,7 +51,6 @@ const COMPRESSIBLE = new Set([
 ]);
 const FILE_AREAS = [AUTOMATED_FILES, QUALITY_ROOT.split('/')[0], MARKETING_ROOT.split('/')[0]];
 const HASHED_PREFIX = '_expo/static/';
-const HUB_PATH = 'notification';
 /** Files a browser must fetch afresh so that a new version takes over on the next start. */
 const ALWAYS_FRESH = new Set(['index.html', 'sw.js', 'manifest.webmanifest']);
 const COMPRESSED_CACHE_LIMIT = 64 * 1024 * 1024;
@@ -101,7 +101,7 @@ export function wantsAppPage(relative: string, accept: string): boolean {
     lower.startsWith(API_PREFIX.toLowerCase()) ||
     lower.startsWith(`${ADMIN_PREFIX}/`) ||
     lower.startsWith(DEV_PUSH_PREFIX) ||
-    lower === `/${HUB_PATH}/` ||
+    lower === `${HUB_PATH}/` ||
     relative.startsWith(HASHED_PREFIX) ||
     FILE_AREAS.includes(relative.split('/')[0])
   )

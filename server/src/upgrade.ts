@@ -4,7 +4,7 @@ import { sleep } from './faultHooks';
 import type { Faults } from './faults';
 import type { NotificationHub } from './hub';
 
-const HUB_PATH = '/notification';
+export const HUB_PATH = '/notification';
 
 function rejectUpgrade(socket: Duplex, status: number, reason: string, body = ''): void {
   socket.end(
