@@ -2,13 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
+import { median } from './stats';
 import { chromiumPath } from '../../e2e/harness';
 import { startServer } from '../../server/src/index';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
 
 /** Page load to the first visible home tile, against one bare category request on the same server. */
 export async function firstTile(dist: string, runs = 7) {

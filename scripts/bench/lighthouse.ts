@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { median } from './phone';
+import { median } from './stats';
 import { chromiumPath } from '../../e2e/harness';
 import { startServer } from '../../server/src/index';
 

@@ -2,16 +2,12 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { median } from './stats';
 import { chromiumPath } from '../../e2e/harness';
 import { startServer, type RunningServer } from '../../server/src/index';
 
 /** A mid-range phone's CPU against this machine's, as Chrome's performance panel offers it. */
 export const CPU_SLOWDOWN = 4;
-
-export const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
 
 async function withServer<T>(dist: string, run: (server: RunningServer) => Promise<T>) {
   const dataDir = mkdtempSync(join(tmpdir(), 'halcyra-bench-'));

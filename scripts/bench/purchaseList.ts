@@ -2,13 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { median } from './stats';
 import { seedPurchaseRequests } from '../../server/src/bulkSeed';
 import { startServer } from '../../server/src/index';
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-};
 
 /** One page (the default 100) of the admin purchase-request list, with 100,000 requests stored. */
 export async function purchaseListBench(count = 100_000, runs = 30) {
