@@ -107,8 +107,12 @@ export function connectBrowserHistory(
   showPage();
 
   const stopPop = history.onPop(onPop);
+  // The title names the screen in the language: only those two slices change it.
+  let lastI18n = store.getState().i18n;
   const unsubscribe = store.subscribe(() => {
-    const { nav } = store.getState();
+    const { nav, i18n } = store.getState();
+    if (nav === lastNav && i18n === lastI18n) return;
+    lastI18n = i18n;
     if (nav !== lastNav) {
       lastNav = nav;
       follow();
