@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useAppSelector } from '../app/hooks';
 import { useModalOpener } from '../app/modalContext';
@@ -7,7 +8,7 @@ import { theme } from '../components/theme';
 import { useT } from '../i18n/useT';
 
 /** The floating basket button with its count; the basket itself is held at the root. */
-export function BasketWidget() {
+export const BasketWidget = memo(function BasketWidget() {
   const count = useAppSelector((state) => state.basket.items.length);
   const openBasket = useModalOpener('basket');
   const t = useT();
@@ -30,7 +31,7 @@ export function BasketWidget() {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: {

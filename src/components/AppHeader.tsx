@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
@@ -19,7 +19,7 @@ export interface AppHeaderProps {
 
 export const UNREAD_DOT = '#0abaee';
 
-export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
+export const AppHeader = memo(function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const navigation = useScreenNavigation();
   const locale = useAppSelector((state) => state.i18n.locale);
@@ -80,7 +80,7 @@ export function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
       <LiveMessage message={news} />
     </View>
   );
-}
+});
 
 function IconButton({
   label,

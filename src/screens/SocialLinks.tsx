@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { settings, type SocialKey } from '../app/settings';
 import { Icon } from '../components/Icon';
@@ -16,7 +17,7 @@ const LINKS: { key: SocialKey; icon: IconName; label: string; color: string }[] 
   { key: 'web', icon: 'globe', label: 'Web', color: theme.primary },
 ];
 
-export function SocialLinks() {
+export const SocialLinks = memo(function SocialLinks() {
   return (
     <View style={styles.block}>
       <Loc locKey="bizi_takip_edin" style={styles.heading} accessibilityRole="header" />
@@ -39,7 +40,7 @@ export function SocialLinks() {
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: 20 },
