@@ -1,7 +1,23 @@
-import { AppRoot } from './src/app/AppRoot';
-import { installBackgroundMessageHandler } from './src/notifications/backgroundHandler';
 import { registerRoot } from './src/platform/registerRoot';
 
-// Before the root: a message that wakes a closed app must find its handler in place.
-installBackgroundMessageHandler();
-registerRoot(AppRoot);
+/* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when run */
+// In a browser each step runs in a task of its own (the layer's note). The order only spreads the
+// loading: a step loads what the steps before it have not, so a module missing here still loads
+// with the root.
+registerRoot(
+  [
+    // Before the root: a message that wakes a closed app must find its handler in place.
+    () =>
+      (
+        require('./src/notifications/backgroundHandler') as typeof import('./src/notifications/backgroundHandler')
+      ).installBackgroundMessageHandler(),
+    () => require('./src/app/store'),
+    () => require('./src/api/CatalogService'),
+    () => require('./src/components/Icon'),
+    () => require('./src/components/AppHeader'),
+    () => require('./src/components/CategoryTile'),
+    () => require('./src/screens/HomeScreen'),
+    () => require('./src/navigation/AppNavigator'),
+  ],
+  () => (require('./src/app/AppRoot') as typeof import('./src/app/AppRoot')).AppRoot,
+);

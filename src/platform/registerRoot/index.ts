@@ -1,8 +1,11 @@
-import 'expo';
+import './expoSetup';
 import type { ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
 import { COMPONENT_NAME } from './name';
 
-export function registerRoot(component: ComponentType): void {
+/** Loads the app's modules, step by step, then registers the root that `root` gives. */
+export function registerRoot(steps: readonly (() => unknown)[], root: () => ComponentType): void {
+  for (const step of steps) step();
+  const component = root();
   AppRegistry.registerComponent(COMPONENT_NAME, () => component);
 }
