@@ -42,6 +42,20 @@ export function StartupRunner({ store }: { store: AppStore }) {
   return null;
 }
 
+/**
+ * Calls `listener` at each end of the startup sequence, at once when it has already ended; for a
+ * view that starts loads there without being drawn again first. Answers the unsubscribe.
+ */
+export function onStartupEnd(store: AppStore, listener: () => void): () => void {
+  const run = runOf(store);
+  const check = () => {
+    if (run.done) listener();
+  };
+  run.listeners.add(check);
+  check();
+  return () => run.listeners.delete(check);
+}
+
 /** True once the startup sequence of the open root has ended. */
 export function useStartupDone(store: AppStore): boolean {
   const run = runOf(store);

@@ -4,7 +4,7 @@ import { usePermissionedCategories } from './usePermissionedCategories';
 import { CatalogService } from '../api/CatalogService';
 import type { Category } from '../api/records';
 import { useAppSelector, useAppStore } from '../app/hooks';
-import { useStartupDone } from '../app/startupRun';
+import { onStartupEnd } from '../app/startupRun';
 import { signedInId, useResource } from '../components/useResource';
 
 export type ColoredCategory = Category & { color: string };
@@ -93,13 +93,16 @@ export function useHomeLoads() {
     return unsubscribe;
   }, [store, loadCategories, loadPermissionedParts, clearPermissioned, clearMarketing]);
 
-  // The root runs the startup sequence; its end starts the three loads together.
-  const started = useStartupDone(store);
-  useEffect(() => {
-    if (!started) return;
-    loadCategories();
-    loadPermissionedParts();
-  }, [started, loadCategories, loadPermissionedParts]);
+  // The root runs the startup sequence; its end starts the three loads together, without
+  // drawing the screen once more before they begin.
+  useEffect(
+    () =>
+      onStartupEnd(store, () => {
+        loadCategories();
+        loadPermissionedParts();
+      }),
+    [store, loadCategories, loadPermissionedParts],
+  );
 
   const { refresh: refreshCategories } = categories;
   // The pull asks for the permissioned categories first; not for the marketing right.
