@@ -21,8 +21,30 @@ function lookupOrder(locale: string, defaultLocale: string, enableFallback: bool
   return [...new Set([locale, locale.split('-')[0] ?? locale, defaultLocale])];
 }
 
+// Every text on screen is looked up while the locale rarely changes: the order is kept for the
+// last locale asked about.
+let last:
+  | { locale: string; defaultLocale: string; enableFallback: boolean; order: readonly string[] }
+  | undefined;
+
+function orderFor(locale: string, defaultLocale: string, enableFallback: boolean) {
+  if (
+    last?.locale !== locale ||
+    last.defaultLocale !== defaultLocale ||
+    last.enableFallback !== enableFallback
+  ) {
+    last = {
+      locale,
+      defaultLocale,
+      enableFallback,
+      order: lookupOrder(locale, defaultLocale, enableFallback),
+    };
+  }
+  return last.order;
+}
+
 export function translate<K extends string>(i18n: Translator<K>, key: K): string {
-  for (const tag of lookupOrder(i18n.locale, i18n.defaultLocale, i18n.enableFallback)) {
+  for (const tag of orderFor(i18n.locale, i18n.defaultLocale, i18n.enableFallback)) {
     const table = i18n.translations[tag];
     // Own keys only: "constructor" or "toString" are no texts.
     if (table && Object.hasOwn(table, key)) {
