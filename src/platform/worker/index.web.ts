@@ -23,6 +23,24 @@ function loadedSoFar(): string[] {
     .filter((name) => name.startsWith(location.origin));
 }
 
+type IdlePage = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+};
+
+/**
+ * Runs `run` once the page has loaded and then gone idle: the worker's first install fetches the
+ * app's files again, which must not compete with the first screen's requests and drawing.
+ */
+function afterLoad(run: () => void): void {
+  const idle = () => {
+    const page = globalThis as IdlePage;
+    if (page.requestIdleCallback) page.requestIdleCallback(run, { timeout: 3000 });
+    else setTimeout(run, 0);
+  };
+  if (document.readyState === 'complete') idle();
+  else addEventListener('load', idle, { once: true });
+}
+
 export const appWorker: AppWorker = {
   start() {
     const workers = container();
@@ -31,11 +49,13 @@ export const appWorker: AppWorker = {
       return;
     }
     const firstVisit = !workers.controller;
-    workers
-      .register(SCRIPT, { scope: '/', updateViaCache: 'none' })
-      .then(() => workers.ready)
-      .then((registration) => settle(registration.active))
-      .catch(() => settle(null));
+    afterLoad(() => {
+      workers
+        .register(SCRIPT, { scope: '/', updateViaCache: 'none' })
+        .then(() => workers.ready)
+        .then((registration) => settle(registration.active))
+        .catch(() => settle(null));
+    });
     if (firstVisit) {
       void active.then((worker) =>
         worker?.postMessage({ type: 'keep-seen', urls: [location.href, ...loadedSoFar()] }),
