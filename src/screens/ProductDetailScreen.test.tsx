@@ -247,6 +247,14 @@ describe('product detail', () => {
     await screen.findByText('Tile Glue');
   });
 
+  it('says so when the server has no such product, with nothing to retry', async () => {
+    detailReply = { status: 404, body: { message: 'No product with id 7.' } };
+    renderScreen(<ProductDetailScreen />, { route: 'ProductDetail', params: { id: 7, name: 'X' } });
+    await screen.findByText('No Product Found');
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
   it('opens a product document outside the app under the file address', async () => {
     const { Linking } = jest.requireActual<typeof import('react-native')>('react-native');
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);

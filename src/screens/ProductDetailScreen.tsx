@@ -9,7 +9,7 @@ import { AppHeader } from '../components/AppHeader';
 import { Icon } from '../components/Icon';
 import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
 import { Loader } from '../components/Loader';
-import { LoadError } from '../components/LoadState';
+import { EmptyState, LoadError } from '../components/LoadState';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { screenStyles } from '../components/screenStyles';
 import { useTabKeys } from '../components/tabKeys';
@@ -56,6 +56,7 @@ export function ProductDetailScreen() {
         <View style={styles.content}>
           <Loader isLoading={state.Loader} />
           {state.loadFailed ? <LoadError onRetry={detail.retry} /> : null}
+          {state.notFound ? <EmptyState /> : null}
           {product ? (
             <ScrollView contentContainerStyle={styles.column}>
               <ProductMedia

@@ -5,6 +5,7 @@ import { changeQuantity, withFlags, type DetailProduct } from './productTabs';
 import { buildSlides, slideIndexOf, type Slide } from './slides';
 import { CatalogService } from '../api/CatalogService';
 import type { PackagingForm, ProductDocument } from '../api/records';
+import { RequestFailure } from '../api/requests';
 import { FILE_URL } from '../api/Urls';
 import type { AppStore } from '../app/store';
 import { addBasketItem } from '../basket/basketOps';
@@ -34,13 +35,15 @@ export interface DetailState {
   ShowOverlay: boolean;
   hasPermissionToShare: boolean;
   loadFailed: boolean;
+  /** The server has no such product (an old link, say): nothing to retry. */
+  notFound: boolean;
   /** A scroll of the swiper waiting for the next drawing; `seq` tells repeated requests apart. */
   scrollRequest: { index: number; seq: number } | null;
 }
 
 type ViewState = Omit<
   DetailState,
-  'Loader' | 'Product' | 'Slides' | 'hasPermissionToShare' | 'loadFailed'
+  'Loader' | 'Product' | 'Slides' | 'hasPermissionToShare' | 'loadFailed' | 'notFound'
 >;
 
 const NO_SLIDES: Slide[] = [];
@@ -65,7 +68,13 @@ export function useProductDetail() {
 
   // The product and the sharing right are asked for together when the screen opens.
   const detail = useResource(async () => {
-    const record = await CatalogService.GetProductDetail({ productId: ProductId });
+    let record;
+    try {
+      record = await CatalogService.GetProductDetail({ productId: ProductId });
+    } catch (error) {
+      if (error instanceof RequestFailure && error.status === 404) return null;
+      throw error;
+    }
     return { Product: withFlags(record), Slides: buildSlides(record) };
   }, [ProductId]);
   // A failed request leaves no share button; a right given to another user is none.
@@ -82,6 +91,7 @@ export function useProductDetail() {
     Slides: detail.data?.Slides ?? NO_SLIDES,
     hasPermissionToShare: share.data === true,
     loadFailed: detail.failed,
+    notFound: detail.data === null,
   };
   // The name goes into the route too, so that the page title names the product.
   const { setParams } = useScreenNavigation();
