@@ -84,7 +84,7 @@ describe('renewal', () => {
         ? { status: 200, body: ['fresh'] }
         : { status: 401, body: { message: 'expired' } };
     });
-    expect(result).toEqual({ ok: true, value: { status: 200, data: ['fresh'] } });
+    expect(result).toMatchObject({ ok: true, value: { status: 200, data: ['fresh'] } });
     expect(seen.map((r) => r.path)).toEqual(['GetCategories', 'AppLogin', 'GetCategories']);
     expect(seen[1]!.body).toEqual({ username: 'ayse', password: PASSWORD });
     expect(seen[2]!.headers).toMatchObject({ Authorization: 'Bearer new', Language: 'en' });

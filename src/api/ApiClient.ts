@@ -86,7 +86,8 @@ async function exchange(
     // A 200 that is not JSON (a proxy's HTML page, say) is no answer the app can use.
     throw new RequestFailure('Answer is not JSON', response.status, text);
   }
-  return { status: response.status, data: body.value };
+  // An empty answer has no text to keep: it reads as null.
+  return { status: response.status, data: body.value, ...(text.trim() ? { text } : {}) };
 }
 
 /**

@@ -1,4 +1,4 @@
-import { resetAnswerStore } from './answerStore';
+import { answerStore, resetAnswerStore } from './answerStore';
 import { ApiClient } from './ApiClient';
 import { isOffline } from './connection';
 import { isOfflineFailure, OfflineFailure } from './offline';
@@ -128,6 +128,20 @@ describe('answers a signed-in user saw', () => {
     // Signing in again does not bring them back.
     await signIn();
     await expect(get('GetProductDetail?id=611')).rejects.toBeInstanceOf(OfflineFailure);
+  });
+
+  it('are cleared once when nobody is signed in any more, not on every answer after', async () => {
+    const forget = jest.spyOn(answerStore, 'forgetUser');
+    await signIn();
+    await get('GetCategories');
+    await RemoveLoggedUser();
+    forget.mockClear();
+    for (const path of ['GetCategories', 'GetSubCategories?catId=5', 'GetProductDetail?id=611']) {
+      await get(path);
+    }
+    await settle();
+    expect(forget).toHaveBeenCalledTimes(1);
+    forget.mockRestore();
   });
 
   it('a signed-in user falls back on what was seen signed out', async () => {

@@ -5,6 +5,10 @@ import type { ApiAnswer, ApiRequest } from './requests';
 
 // The catalogue answers the user has seen, for when a request gets no answer.
 
+// Whether answers that carried a user's token may be among those kept. Unknown at start (the
+// user may have gone while the app was closed), so the first answer without a token clears them.
+let userAnswersMayBeKept = true;
+
 /** Keeps a fresh answer of a kept call; never fails the request it came from. */
 export async function keepAnswer(
   request: ApiRequest,
@@ -12,14 +16,20 @@ export async function keepAnswer(
   authorization: string,
   answer: ApiAnswer,
 ): Promise<void> {
-  // A request without a token means nobody is signed in: what a user saw goes first.
-  if (!carriesUser(authorization)) await answerStore.forgetUser();
+  const withUser = carriesUser(authorization);
+  // A request without a token means nobody is signed in: what a user saw goes first, once.
+  if (!withUser && userAnswersMayBeKept) {
+    userAnswersMayBeKept = false;
+    await answerStore.forgetUser();
+  }
   if (!isKeptCall(request.method, request.url)) return;
+  if (withUser) userAnswersMayBeKept = true;
   try {
     await answerStore.keep(
       answerKey(language, request.url),
-      carriesUser(authorization),
-      JSON.stringify(answer.data),
+      withUser,
+      // The server's own text: a long list is not written out again.
+      answer.text ?? JSON.stringify(answer.data),
     );
   } catch {
     // Not kept: the next answer is.
@@ -47,4 +57,7 @@ export async function savedAnswer(
 }
 
 /** Drops every answer that a signed-in user's requests brought; called at sign-out. */
-export const forgetUserAnswers = (): Promise<void> => answerStore.forgetUser();
+export function forgetUserAnswers(): Promise<void> {
+  userAnswersMayBeKept = false;
+  return answerStore.forgetUser();
+}

@@ -12,6 +12,8 @@ export interface ApiRequest {
 export interface ApiAnswer {
   status: number;
   data: unknown;
+  /** The answer's text as it came, when it came from the server: kept as it is for offline use. */
+  text?: string;
 }
 
 /** A failed request: its message and, when the server answered, the status and decoded body. */
