@@ -1,4 +1,5 @@
 import type { AppWorker } from './types';
+import { whenIdle } from '../idle';
 
 const SCRIPT = '/sw.js';
 // An answer the worker does not give within this time counts as none: the page must not hang.
@@ -23,20 +24,12 @@ function loadedSoFar(): string[] {
     .filter((name) => name.startsWith(location.origin));
 }
 
-type IdlePage = {
-  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
-};
-
 /**
  * Runs `run` once the page has loaded and then gone idle: the worker's first install fetches the
  * app's files again, which must not compete with the first screen's requests and drawing.
  */
 function afterLoad(run: () => void): void {
-  const idle = () => {
-    const page = globalThis as IdlePage;
-    if (page.requestIdleCallback) page.requestIdleCallback(run, { timeout: 3000 });
-    else setTimeout(run, 0);
-  };
+  const idle = () => void whenIdle(run, 3000);
   if (document.readyState === 'complete') idle();
   else addEventListener('load', idle, { once: true });
 }
