@@ -2,10 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginModal } from './LoginModal';
 import { signIn, signOut, type Credentials } from './session';
 import { useAppSelector, useAppStore } from '../app/hooks';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
-import { screenStyles } from '../components/screenStyles';
 import { StackedInput } from '../components/StackedInput';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
@@ -16,6 +13,7 @@ import { useT } from '../i18n/useT';
 import { useIsFocused, useScreenNavigation } from '../navigation/NavigationContext';
 import { showAlert } from '../platform/alert';
 import { ProductListView } from '../screens/ProductListView';
+import { ScreenFrame } from '../screens/ScreenFrame';
 
 export function AccountHomeScreen() {
   const store = useAppStore();
@@ -35,54 +33,49 @@ export function AccountHomeScreen() {
   const _handleLogout = () => void signOut(store);
 
   return (
-    <View style={styles.screen}>
-      <AppHeader />
-      <View style={screenStyles.main} role="main">
-        <LoginModal
-          isVisible={focused && loggedUser === null}
-          onRequestClose={_closeLoginToHome}
-          onLoginClick={_handleLogin}
-          onForgotPasswordClick={_handleForgotPassword}
-          isLoading={state.IsOverlayLoading}
-        />
-        {loggedUser ? (
-          <ScrollView contentContainerStyle={styles.content}>
-            <Loc locKey="alim_isteklerin" style={styles.title} accessibilityRole="header" />
-            {requests.length === 0 ? (
-              <Text style={styles.none} testID="no-requests">
-                {t('noRequests')}
-              </Text>
-            ) : null}
-            {requests.map((request, i) => (
-              <View key={i} style={styles.block}>
-                <Text style={styles.number}>{`${t('istek')} ${i + 1}`}</Text>
-                <ProductListView ProductList={request} IsBasketRequest />
-              </View>
-            ))}
-            <View style={styles.inner}>
-              <StackedInput
-                label={t('kullanici_adi')}
-                value={loggedUser.user.username}
-                editable={false}
-              />
-              <StackedInput
-                label={t('sirket_adi')}
-                value={loggedUser.user.companyName}
-                editable={false}
-              />
-              <WideButton text={I18n.toUpperCase(t('cikis_yap'))} onPress={_handleLogout} danger />
+    <ScreenFrame>
+      <LoginModal
+        isVisible={focused && loggedUser === null}
+        onRequestClose={_closeLoginToHome}
+        onLoginClick={_handleLogin}
+        onForgotPasswordClick={_handleForgotPassword}
+        isLoading={state.IsOverlayLoading}
+      />
+      {loggedUser ? (
+        <ScrollView contentContainerStyle={styles.content}>
+          <Loc locKey="alim_isteklerin" style={styles.title} accessibilityRole="header" />
+          {requests.length === 0 ? (
+            <Text style={styles.none} testID="no-requests">
+              {t('noRequests')}
+            </Text>
+          ) : null}
+          {requests.map((request, i) => (
+            <View key={i} style={styles.block}>
+              <Text style={styles.number}>{`${t('istek')} ${i + 1}`}</Text>
+              <ProductListView ProductList={request} IsBasketRequest />
             </View>
-          </ScrollView>
-        ) : null}
-        <OverlayLoader isLoading={state.IsOverlayLoading} />
-        <BasketWidget />
-      </View>
-    </View>
+          ))}
+          <View style={styles.inner}>
+            <StackedInput
+              label={t('kullanici_adi')}
+              value={loggedUser.user.username}
+              editable={false}
+            />
+            <StackedInput
+              label={t('sirket_adi')}
+              value={loggedUser.user.companyName}
+              editable={false}
+            />
+            <WideButton text={I18n.toUpperCase(t('cikis_yap'))} onPress={_handleLogout} danger />
+          </View>
+        </ScrollView>
+      ) : null}
+      <OverlayLoader isLoading={state.IsOverlayLoading} />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
   // Request rows take the window's width themselves, so only the texts and fields are inset.
   content: { paddingTop: 14, paddingBottom: 90 },
   title: {

@@ -2,15 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 import { _isEnglish, cardTexts, fetchAndMarkRead, type CardTexts } from './notificationList';
 import type { NotificationItem } from '../api/records';
 import { useAppSelector, useAppStore } from '../app/hooks';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { FlatList } from '../components/LazyFlatList';
 import { LoadState } from '../components/LoadState';
-import { screenStyles } from '../components/screenStyles';
 import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { usePullToRefresh } from '../platform/pullToRefresh';
+import { ScreenFrame } from '../screens/ScreenFrame';
 
 const NO_ITEMS: NotificationItem[] = [];
 
@@ -41,25 +39,19 @@ export function NotificationsScreen() {
     ) : null;
 
   return (
-    <View style={styles.screen}>
-      <AppHeader hasBack title={t('bildirimler')} hideBell />
-      <View style={screenStyles.main} role="main">
-        <LoadState loading={list.loading} color="#000" />
-        <FlatList
-          data={notifications}
-          keyExtractor={(_item, index) => String(index)}
-          contentContainerStyle={styles.content}
-          renderItem={({ item, index }) => (
-            <NotificationCard {...cardTexts(item, index, english)} />
-          )}
-          ListEmptyComponent={empty}
-          ListHeaderComponent={pull.indicator}
-          refreshControl={pull.refreshControl}
-          {...pull.scrollProps}
-        />
-        <BasketWidget />
-      </View>
-    </View>
+    <ScreenFrame hasBack title={t('bildirimler')} hideBell>
+      <LoadState loading={list.loading} color="#000" />
+      <FlatList
+        data={notifications}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.content}
+        renderItem={({ item, index }) => <NotificationCard {...cardTexts(item, index, english)} />}
+        ListEmptyComponent={empty}
+        ListHeaderComponent={pull.indicator}
+        refreshControl={pull.refreshControl}
+        {...pull.scrollProps}
+      />
+    </ScreenFrame>
   );
 }
 
@@ -74,7 +66,6 @@ function NotificationCard({ date, title, message }: CardTexts) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
   content: { padding: 12, paddingBottom: 90, width: '100%', maxWidth: 900, alignSelf: 'center' },
   card: {
     backgroundColor: theme.surface,

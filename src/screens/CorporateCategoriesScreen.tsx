@@ -1,10 +1,9 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { CategoryTiles } from './CategoryTiles';
 import { _goToSubCats } from './drillDown';
+import { ScreenFrame } from './ScreenFrame';
 import type { ColoredCategory } from './useHomeLoads';
 import { usePermissionedCategories } from './usePermissionedCategories';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
 import { useT } from '../i18n/useT';
@@ -22,21 +21,17 @@ export function CorporateCategoriesScreen() {
   const open = (category: ColoredCategory) => _goToSubCats(navigation, category, true);
 
   return (
-    <View style={screenStyles.screen}>
-      <AppHeader hasBack title={t('kurumsal_private')} />
-      <View style={screenStyles.main} role="main">
-        <ScrollView
-          contentContainerStyle={screenStyles.content}
-          refreshControl={pull.refreshControl}
-          {...pull.scrollProps}
-        >
-          {pull.indicator}
-          {/* Signed out, the hook asks nothing and holds no tiles, so nothing shows. */}
-          <LoadState loading={loading} failed={failed} onRetry={reload} />
-          <CategoryTiles categories={list} onPress={open} />
-        </ScrollView>
-        <BasketWidget />
-      </View>
-    </View>
+    <ScreenFrame hasBack title={t('kurumsal_private')}>
+      <ScrollView
+        contentContainerStyle={screenStyles.content}
+        refreshControl={pull.refreshControl}
+        {...pull.scrollProps}
+      >
+        {pull.indicator}
+        {/* Signed out, the hook asks nothing and holds no tiles, so nothing shows. */}
+        <LoadState loading={loading} failed={failed} onRetry={reload} />
+        <CategoryTiles categories={list} onPress={open} />
+      </ScrollView>
+    </ScreenFrame>
   );
 }

@@ -1,9 +1,8 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { DocumentButtons } from './documentList';
+import { ScreenFrame } from './ScreenFrame';
 import { CatalogService } from '../api/CatalogService';
 import type { DocumentFile } from '../api/records';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
 import { useResource } from '../components/useResource';
@@ -26,20 +25,16 @@ export function DocumentsScreen() {
   );
 
   return (
-    <View style={screenStyles.screen}>
-      <AppHeader hasBack title={t(pageType as 'kalite_belgeleri')} />
-      <View style={screenStyles.main} role="main">
-        <ScrollView contentContainerStyle={screenStyles.content}>
-          <LoadState
-            loading={documents.loading}
-            failed={documents.failed}
-            empty={documents.data?.length === 0}
-            onRetry={documents.retry}
-          />
-          <DocumentButtons documents={documents.data ?? NO_DOCUMENTS} />
-        </ScrollView>
-        <BasketWidget />
-      </View>
-    </View>
+    <ScreenFrame hasBack title={t(pageType as 'kalite_belgeleri')}>
+      <ScrollView contentContainerStyle={screenStyles.content}>
+        <LoadState
+          loading={documents.loading}
+          failed={documents.failed}
+          empty={documents.data?.length === 0}
+          onRetry={documents.retry}
+        />
+        <DocumentButtons documents={documents.data ?? NO_DOCUMENTS} />
+      </ScrollView>
+    </ScreenFrame>
   );
 }

@@ -1,10 +1,9 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { CategoryTiles } from './CategoryTiles';
 import { _goToSubCats } from './drillDown';
+import { ScreenFrame } from './ScreenFrame';
 import { SocialLinks } from './SocialLinks';
 import { useHomeLoads, type ColoredCategory } from './useHomeLoads';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { LoadState } from '../components/LoadState';
 import { PillButton } from '../components/PillButton';
 import { screenStyles } from '../components/screenStyles';
@@ -32,44 +31,40 @@ export function HomeScreen() {
     !!loggedUser && (state.PermissionedCategories.length > 0 || state.PermissionedCategoriesLoader);
 
   return (
-    <View style={screenStyles.screen}>
-      <AppHeader />
-      <View style={screenStyles.main} role="main">
-        <ScrollView
-          contentContainerStyle={screenStyles.content}
-          refreshControl={pull.refreshControl}
-          {...pull.scrollProps}
-        >
-          {pull.indicator}
-          {showCorporate ? (
-            <PillButton
-              locKey="kurumsal_private"
-              onPress={() => navigation.push(CORPORATE_CATEGORIES, undefined)}
-            />
-          ) : null}
-          <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
-          <LoadState loading={state.CatLoader} failed={state.loadFailed} onRetry={retry} />
-          <CategoryTiles
-            categories={state.Categories}
-            onPress={open}
-            style={(state.CatLoader || !state.CatLoaded) && styles.reserved}
-            testID="home-tiles"
-          />
+    <ScreenFrame>
+      <ScrollView
+        contentContainerStyle={screenStyles.content}
+        refreshControl={pull.refreshControl}
+        {...pull.scrollProps}
+      >
+        {pull.indicator}
+        {showCorporate ? (
           <PillButton
-            locKey="kalite_belgeleri"
-            onPress={() => navigation.push(DOCUMENTS, { pageType: 'kalite_belgeleri' })}
+            locKey="kurumsal_private"
+            onPress={() => navigation.push(CORPORATE_CATEGORIES, undefined)}
           />
-          {state.hasPermissionToSeeMarketingMaterials ? (
-            <PillButton
-              locKey="pazarlama_gerecleri"
-              onPress={() => navigation.push(MARKETING_TOOLS, undefined)}
-            />
-          ) : null}
-          <SocialLinks />
-        </ScrollView>
-        <BasketWidget />
-      </View>
-    </View>
+        ) : null}
+        <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
+        <LoadState loading={state.CatLoader} failed={state.loadFailed} onRetry={retry} />
+        <CategoryTiles
+          categories={state.Categories}
+          onPress={open}
+          style={(state.CatLoader || !state.CatLoaded) && styles.reserved}
+          testID="home-tiles"
+        />
+        <PillButton
+          locKey="kalite_belgeleri"
+          onPress={() => navigation.push(DOCUMENTS, { pageType: 'kalite_belgeleri' })}
+        />
+        {state.hasPermissionToSeeMarketingMaterials ? (
+          <PillButton
+            locKey="pazarlama_gerecleri"
+            onPress={() => navigation.push(MARKETING_TOOLS, undefined)}
+          />
+        ) : null}
+        <SocialLinks />
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 

@@ -1,8 +1,7 @@
-import { ScrollView, View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { DocumentButtons } from './documentList';
+import { ScreenFrame } from './ScreenFrame';
 import { CatalogService } from '../api/CatalogService';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { ListButton } from '../components/ListButton';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
@@ -32,27 +31,23 @@ export function MarketingToolsScreen() {
   const folders = data && !data.hasDocuments ? (data.folders ?? []) : [];
 
   return (
-    <View style={screenStyles.screen}>
-      <AppHeader hasBack title={title} />
-      <View style={screenStyles.main} role="main">
-        <ScrollView contentContainerStyle={screenStyles.content}>
-          <LoadState
-            loading={folder.loading}
-            failed={folder.failed}
-            empty={!!data && documents.length === 0 && folders.length === 0}
-            onRetry={folder.retry}
+    <ScreenFrame hasBack title={title}>
+      <ScrollView contentContainerStyle={screenStyles.content}>
+        <LoadState
+          loading={folder.loading}
+          failed={folder.failed}
+          empty={!!data && documents.length === 0 && folders.length === 0}
+          onRetry={folder.retry}
+        />
+        <DocumentButtons documents={documents} />
+        {folders.map((entry, i) => (
+          <ListButton
+            key={`f-${i}-${entry.folderPath}`}
+            label={entry.name}
+            onPress={() => navigation.push(MARKETING_TOOLS, { folderPath: entry.folderPath })}
           />
-          <DocumentButtons documents={documents} />
-          {folders.map((entry, i) => (
-            <ListButton
-              key={`f-${i}-${entry.folderPath}`}
-              label={entry.name}
-              onPress={() => navigation.push(MARKETING_TOOLS, { folderPath: entry.folderPath })}
-            />
-          ))}
-        </ScrollView>
-        <BasketWidget />
-      </View>
-    </View>
+        ))}
+      </ScrollView>
+    </ScreenFrame>
   );
 }

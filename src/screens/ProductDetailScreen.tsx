@@ -3,15 +3,13 @@ import { ImageViewerModal } from './imageViewerSlot';
 import { ProductMedia } from './ProductMedia';
 import { productTabs, switchButtonWidth } from './productTabs';
 import { ProductTabsView } from './ProductTabsView';
+import { ScreenFrame } from './ScreenFrame';
 import { useProductDetail, type SlideKind } from './useProductDetail';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { Icon } from '../components/Icon';
 import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
 import { Loader } from '../components/Loader';
 import { EmptyState, LoadError } from '../components/LoadState';
 import { OverlayLoader } from '../components/OverlayLoader';
-import { screenStyles } from '../components/screenStyles';
 import { useTabKeys } from '../components/tabKeys';
 import { theme } from '../components/theme';
 import { Loc } from '../i18n/Loc';
@@ -50,91 +48,87 @@ export function ProductDetailScreen() {
   };
 
   return (
-    <View style={styles.screen}>
-      <AppHeader hasBack title={state.ProductTitle} />
-      <View style={screenStyles.main} role="main">
-        <View style={styles.content}>
-          <Loader isLoading={state.Loader} />
-          {state.loadFailed ? <LoadError onRetry={detail.retry} /> : null}
-          {state.notFound ? <EmptyState /> : null}
-          {product ? (
-            <ScrollView contentContainerStyle={styles.column}>
-              <ProductMedia
-                slides={state.Slides}
-                activeSlide={state.activeSlide}
-                videoLink={product.videoLink ?? ''}
-                width={windowWidth}
-                height={windowHeight * 0.45}
-                swiper={detail.swiper}
-                onOpenImage={detail._openImageModal}
-              />
-              <View style={styles.body}>
-                <Text style={styles.name}>{product.name}</Text>
-                {product.videoDisabled ? null : (
-                  <View style={styles.switchRow} accessibilityRole="tablist">
-                    {switchButton('IMAGE_SLIDE', 'fotograf')}
-                    {switchButton('VIDEO_SLIDE', 'video')}
-                  </View>
-                )}
-                {state.hasPermissionToShare ? (
-                  <View style={styles.shareRow}>
-                    <Pressable
-                      onPress={detail._shareProduct}
-                      accessibilityRole="button"
-                      style={({ pressed }) => [styles.share, pressed && styles.pressed]}
-                    >
-                      <Icon name="share" size={20} color={theme.primary} />
-                      <Loc locKey="paylas" style={styles.shareText} />
-                    </Pressable>
-                  </View>
-                ) : null}
-                <ProductTabsView
-                  key={product.id}
-                  tabs={productTabs(product)}
-                  onForm={detail._goBuyItem}
-                  onDocument={detail._openDocumentUrl}
-                />
-                <View style={styles.basketRow}>
-                  <RoundButton
-                    icon="minus"
-                    label={t('decrease')}
-                    onPress={() => detail._changeBasketQuantity('minus')}
-                  />
-                  <Text style={styles.quantity} testID="basket-quantity">
-                    {state.basketQuantity}
-                  </Text>
-                  <RoundButton
-                    icon="plus"
-                    label={t('increase')}
-                    onPress={() => detail._changeBasketQuantity('plus')}
-                  />
+    <ScreenFrame hasBack title={state.ProductTitle}>
+      <View style={styles.content}>
+        <Loader isLoading={state.Loader} />
+        {state.loadFailed ? <LoadError onRetry={detail.retry} /> : null}
+        {state.notFound ? <EmptyState /> : null}
+        {product ? (
+          <ScrollView contentContainerStyle={styles.column}>
+            <ProductMedia
+              slides={state.Slides}
+              activeSlide={state.activeSlide}
+              videoLink={product.videoLink ?? ''}
+              width={windowWidth}
+              height={windowHeight * 0.45}
+              swiper={detail.swiper}
+              onOpenImage={detail._openImageModal}
+            />
+            <View style={styles.body}>
+              <Text style={styles.name}>{product.name}</Text>
+              {product.videoDisabled ? null : (
+                <View style={styles.switchRow} accessibilityRole="tablist">
+                  {switchButton('IMAGE_SLIDE', 'fotograf')}
+                  {switchButton('VIDEO_SLIDE', 'video')}
+                </View>
+              )}
+              {state.hasPermissionToShare ? (
+                <View style={styles.shareRow}>
                   <Pressable
-                    onPress={_addToBasket}
+                    onPress={detail._shareProduct}
                     accessibilityRole="button"
-                    style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+                    style={({ pressed }) => [styles.share, pressed && styles.pressed]}
                   >
-                    <Icon name="shopping-basket" size={16} color="#fff" />
-                    <Loc locKey="sepete_ekle" style={styles.addText} />
+                    <Icon name="share" size={20} color={theme.primary} />
+                    <Loc locKey="paylas" style={styles.shareText} />
                   </Pressable>
                 </View>
+              ) : null}
+              <ProductTabsView
+                key={product.id}
+                tabs={productTabs(product)}
+                onForm={detail._goBuyItem}
+                onDocument={detail._openDocumentUrl}
+              />
+              <View style={styles.basketRow}>
+                <RoundButton
+                  icon="minus"
+                  label={t('decrease')}
+                  onPress={() => detail._changeBasketQuantity('minus')}
+                />
+                <Text style={styles.quantity} testID="basket-quantity">
+                  {state.basketQuantity}
+                </Text>
+                <RoundButton
+                  icon="plus"
+                  label={t('increase')}
+                  onPress={() => detail._changeBasketQuantity('plus')}
+                />
+                <Pressable
+                  onPress={_addToBasket}
+                  accessibilityRole="button"
+                  style={({ pressed }) => [styles.add, pressed && styles.pressed]}
+                >
+                  <Icon name="shopping-basket" size={16} color="#fff" />
+                  <Loc locKey="sepete_ekle" style={styles.addText} />
+                </Pressable>
               </View>
-            </ScrollView>
-          ) : null}
-        </View>
-        {product ? (
-          <ImageViewerModal
-            slides={state.Slides}
-            index={state.viewImageIndex}
-            doShow={state.showImageViewer}
-            title={product.name}
-            onClose={() => detail._closeModal('showImageViewer')}
-          />
+            </View>
+          </ScrollView>
         ) : null}
-        <OverlayLoader isLoading={state.ShowOverlay} color="#fff" />
-        <LiveMessage message={added} shown />
-        <BasketWidget />
       </View>
-    </View>
+      {product ? (
+        <ImageViewerModal
+          slides={state.Slides}
+          index={state.viewImageIndex}
+          doShow={state.showImageViewer}
+          title={product.name}
+          onClose={() => detail._closeModal('showImageViewer')}
+        />
+      ) : null}
+      <OverlayLoader isLoading={state.ShowOverlay} color="#fff" />
+      <LiveMessage message={added} shown />
+    </ScreenFrame>
   );
 }
 
@@ -153,7 +147,6 @@ function RoundButton(props: { icon: 'minus' | 'plus'; label: string; onPress: ()
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
   content: { flex: 1 },
   column: { paddingBottom: 100 },
   body: { paddingHorizontal: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },

@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { productsQuery } from './drillDown';
 import { ProductListView } from './ProductListView';
+import { ScreenFrame } from './ScreenFrame';
 import { CatalogService } from '../api/CatalogService';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { LoadState } from '../components/LoadState';
-import { screenStyles } from '../components/screenStyles';
-import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { useRoute } from '../navigation/NavigationContext';
 
@@ -29,20 +26,15 @@ export function ProductListScreen() {
   );
 
   return (
-    <View style={styles.screen}>
-      <AppHeader hasBack title={Category.name} />
-      <View style={screenStyles.main} role="main">
-        <LoadState loading={products.loading} failed={products.failed} onRetry={products.retry} />
-        <View style={styles.list}>
-          <ProductListView ProductList={products.data ?? []} />
-        </View>
-        <BasketWidget />
+    <ScreenFrame hasBack title={Category.name}>
+      <LoadState loading={products.loading} failed={products.failed} onRetry={products.retry} />
+      <View style={styles.list}>
+        <ProductListView ProductList={products.data ?? []} />
       </View>
-    </View>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
   list: { flex: 1, width: '100%', maxWidth: 900, alignSelf: 'center' },
 });

@@ -1,10 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
+import { ScreenFrame } from './ScreenFrame';
 import { CatalogService } from '../api/CatalogService';
 import type { SubCategory } from '../api/records';
 import type { RootState } from '../app/store';
-import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { Icon } from '../components/Icon';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
@@ -37,31 +36,27 @@ export function SubCategoriesScreen() {
     navigation.push(PRODUCT_LIST, { item: { ...sub, special: Category.special } });
 
   return (
-    <View style={screenStyles.screen}>
-      <AppHeader hasBack title={Category.name} />
-      <View style={screenStyles.main} role="main">
-        <ScrollView contentContainerStyle={screenStyles.content}>
-          <LoadState
-            loading={subCategories.loading}
-            failed={subCategories.failed}
-            empty={subCategories.data?.length === 0}
-            onRetry={subCategories.retry}
-          />
-          {list.map((sub) => (
-            <Pressable
-              key={sub.id}
-              onPress={() => _goTo(sub)}
-              accessibilityRole="button"
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.label}>{toUpperCase(sub.name)}</Text>
-              <Icon name="chevron-right" size={24} color="#fff" />
-            </Pressable>
-          ))}
-        </ScrollView>
-        <BasketWidget />
-      </View>
-    </View>
+    <ScreenFrame hasBack title={Category.name}>
+      <ScrollView contentContainerStyle={screenStyles.content}>
+        <LoadState
+          loading={subCategories.loading}
+          failed={subCategories.failed}
+          empty={subCategories.data?.length === 0}
+          onRetry={subCategories.retry}
+        />
+        {list.map((sub) => (
+          <Pressable
+            key={sub.id}
+            onPress={() => _goTo(sub)}
+            accessibilityRole="button"
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.label}>{toUpperCase(sub.name)}</Text>
+            <Icon name="chevron-right" size={24} color="#fff" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 

@@ -1,0 +1,18 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { BasketWidget } from '../basket/BasketWidget';
+import { AppHeader, type AppHeaderProps } from '../components/AppHeader';
+import { screenStyles } from '../components/screenStyles';
+
+/** A screen's frame: its header, its content as the page's main landmark, the floating basket. */
+export function ScreenFrame({ children, ...header }: AppHeaderProps & { children: ReactNode }) {
+  return (
+    <View style={screenStyles.screen}>
+      <AppHeader {...header} />
+      <View style={screenStyles.main} role="main">
+        {children}
+        <BasketWidget />
+      </View>
+    </View>
+  );
+}
