@@ -19,6 +19,23 @@ function useVisible({ open, from }: Shown): boolean {
   return useAppSelector((state) => open && !!from && tabOfKey(state.nav, from.key) !== undefined);
 }
 
+/** One hosted modal, from its first opening on, on behalf of the screen that opened it last. */
+function HostedSlot({
+  shown,
+  children,
+}: {
+  shown: Shown;
+  children: (isVisible: boolean, from: RouteEntry) => ReactNode;
+}) {
+  const isVisible = useVisible(shown);
+  if (!shown.from) return null;
+  return (
+    <RouteProvider value={shown.from}>
+      <Suspense fallback={null}>{children(isVisible, shown.from)}</Suspense>
+    </RouteProvider>
+  );
+}
+
 /**
  * Holds the basket, the product search and the language chooser once for the whole app; the
  * header and the floating basket of any screen open them through the context.
@@ -34,43 +51,23 @@ export function ModalHost({ children }: { children: ReactNode }) {
       setShown((current) => ({ ...current, [modal]: { ...current[modal], open: isOpen } }));
     return { basket: of('basket'), search: of('search'), language: of('language') };
   }, []);
-  const visible = {
-    basket: useVisible(shown.basket),
-    search: useVisible(shown.search),
-    language: useVisible(shown.language),
-  };
-
   return (
     <ModalContext.Provider value={open}>
       {children}
       {/* Each modal comes into being at its first opening and then stays, hidden or shown; one
           still loading (in a browser) holds back none of the others. */}
-      {shown.language.from ? (
-        <RouteProvider value={shown.language.from}>
-          <Suspense fallback={null}>
-            <LanguageModal isVisible={visible.language} onRequestClose={toggle.language} />
-          </Suspense>
-        </RouteProvider>
-      ) : null}
-      {shown.search.from ? (
-        <RouteProvider value={shown.search.from}>
-          <Suspense fallback={null}>
-            <SearchModal isVisible={visible.search} onRequestClose={toggle.search} />
-          </Suspense>
-        </RouteProvider>
-      ) : null}
-      {shown.basket.from ? (
-        <RouteProvider value={shown.basket.from}>
-          <Suspense fallback={null}>
-            {/* Opened from another screen, the basket starts afresh, as that screen's own did. */}
-            <BasketModal
-              key={shown.basket.from.key}
-              isVisible={visible.basket}
-              onRequestClose={toggle.basket}
-            />
-          </Suspense>
-        </RouteProvider>
-      ) : null}
+      <HostedSlot shown={shown.language}>
+        {(isVisible) => <LanguageModal isVisible={isVisible} onRequestClose={toggle.language} />}
+      </HostedSlot>
+      <HostedSlot shown={shown.search}>
+        {(isVisible) => <SearchModal isVisible={isVisible} onRequestClose={toggle.search} />}
+      </HostedSlot>
+      <HostedSlot shown={shown.basket}>
+        {(isVisible, from) => (
+          // Opened from another screen, the basket starts afresh, as that screen's own did.
+          <BasketModal key={from.key} isVisible={isVisible} onRequestClose={toggle.basket} />
+        )}
+      </HostedSlot>
     </ModalContext.Provider>
   );
 }
