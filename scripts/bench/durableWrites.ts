@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { withServer } from './benchServer';
 import type { SyncLevel } from '../../server/src/db';
-import { startServer } from '../../server/src/index';
 
 const BASKET = JSON.stringify({
   userEmail: 'ayse@example.com',
@@ -40,36 +37,34 @@ function post(agent: Agent, url: string): Promise<void> {
 
 /** SubmitBasket from `connections` keep-alive connections until `total` answers or `maxMs` pass. */
 async function load(level: SyncLevel, connections: number, total: number, maxMs: number) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'halcyra-bench-'));
-  const server = await startServer({ port: 0, dataDir, distDir: dataDir, durableSync: level });
-  const agent = new Agent({ keepAlive: true, maxSockets: connections });
-  const url = `${server.url}Api/SubmitBasket`;
-  try {
-    const latencies: number[] = [];
-    const started = performance.now();
-    let sent = 0;
-    const worker = async () => {
-      while (sent < total && performance.now() - started < maxMs) {
-        sent += 1;
-        const t = performance.now();
-        await post(agent, url);
-        latencies.push(performance.now() - t);
-      }
-    };
-    await Promise.all(Array.from({ length: connections }, worker));
-    const seconds = (performance.now() - started) / 1000;
-    latencies.sort((a, b) => a - b);
-    return {
-      requests: latencies.length,
-      perSecond: latencies.length / seconds,
-      p50: percentile(latencies, 0.5),
-      p99: percentile(latencies, 0.99),
-    };
-  } finally {
-    agent.destroy();
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  return withServer({ durableSync: level }, async (server) => {
+    const agent = new Agent({ keepAlive: true, maxSockets: connections });
+    const url = `${server.url}Api/SubmitBasket`;
+    try {
+      const latencies: number[] = [];
+      const started = performance.now();
+      let sent = 0;
+      const worker = async () => {
+        while (sent < total && performance.now() - started < maxMs) {
+          sent += 1;
+          const t = performance.now();
+          await post(agent, url);
+          latencies.push(performance.now() - t);
+        }
+      };
+      await Promise.all(Array.from({ length: connections }, worker));
+      const seconds = (performance.now() - started) / 1000;
+      latencies.sort((a, b) => a - b);
+      return {
+        requests: latencies.length,
+        perSecond: latencies.length / seconds,
+        p50: percentile(latencies, 0.5),
+        p99: percentile(latencies, 0.99),
+      };
+    } finally {
+      agent.destroy();
+    }
+  });
 }
 
 /** What committing purchase requests with synchronous=FULL costs against NORMAL, on loopback. */

@@ -1,9 +1,6 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { withServer } from './benchServer';
 import { median } from './stats';
 import { chromiumPath } from '../../e2e/harness';
-import { startServer } from '../../server/src/index';
 
 export interface LighthouseFigures {
   runs: number;
@@ -21,9 +18,7 @@ export async function lighthouseMobile(dist: string, runs = 5): Promise<Lighthou
   // Both packages are ES modules only.
   const { default: lighthouse } = await import('lighthouse');
   const { launch } = await import('chrome-launcher');
-  const dataDir = mkdtempSync(join(tmpdir(), 'halcyra-bench-'));
-  const server = await startServer({ port: 0, dataDir, distDir: dist, log: false });
-  try {
+  return withServer({ distDir: dist, log: false }, async (server) => {
     const results: Omit<LighthouseFigures, 'runs'>[] = [];
     for (let run = 0; run < runs; run += 1) {
       const chrome = await launch({
@@ -56,8 +51,5 @@ export async function lighthouseMobile(dist: string, runs = 5): Promise<Lighthou
       largestPaintMs: median(results.map((r) => r.largestPaintMs)),
       blockingMs: median(results.map((r) => r.blockingMs)),
     };
-  } finally {
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,35 +1,10 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchBrowser, withServer } from './benchServer';
 import { median } from './stats';
-import { chromiumPath } from '../../e2e/harness';
-import { startServer, type RunningServer } from '../../server/src/index';
+import type { RunningServer } from '../../server/src/index';
 
 /** A mid-range phone's CPU against this machine's, as Chrome's performance panel offers it. */
 export const CPU_SLOWDOWN = 4;
-
-async function withServer<T>(dist: string, run: (server: RunningServer) => Promise<T>) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'halcyra-bench-'));
-  const server = await startServer({ port: 0, dataDir, distDir: dist, log: false });
-  try {
-    return await run(server);
-  } finally {
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
-}
-
-const launch = () =>
-  chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
 
 /** A fresh context (a first visit, nothing cached) whose page runs at the phone's CPU speed. */
 async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
@@ -131,9 +106,9 @@ export async function firstScreenAtPhoneSpeed(
   blankDist: string,
   rounds = 3,
 ): Promise<FirstScreenFigures> {
-  return withServer(appDist, (app) =>
-    withServer(blankDist, async (blank) => {
-      const browser = await launch();
+  return withServer({ distDir: appDist, log: false }, (app) =>
+    withServer({ distDir: blankDist, log: false }, async (blank) => {
+      const browser = await launchBrowser();
       try {
         const a: PageMarks[] = [];
         const b: PageMarks[] = [];
@@ -176,8 +151,8 @@ export async function listScrollAtPhoneSpeed(
   appDist: string,
   { count = 5000, rounds = 3, frames = 150, pixelsPerFrame = 150 } = {},
 ): Promise<ScrollFigures & { rounds: number }> {
-  return withServer(appDist, async (server) => {
-    const browser = await launch();
+  return withServer({ distDir: appDist, log: false }, async (server) => {
+    const browser = await launchBrowser();
     try {
       const runs: ScrollFigures[] = [];
       for (let round = 0; round < rounds; round += 1) {

@@ -1,17 +1,13 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
+import { withServer } from './benchServer';
 import { median } from './stats';
 import { seedPurchaseRequests } from '../../server/src/bulkSeed';
-import { startServer } from '../../server/src/index';
 
 /** One page (the default 100) of the admin purchase-request list, with 100,000 requests stored. */
 export async function purchaseListBench(count = 100_000, runs = 30) {
-  const dataDir = mkdtempSync(join(tmpdir(), 'halcyra-bench-'));
   const adminToken = 'bench-admin-token';
-  const server = await startServer({ port: 0, dataDir, distDir: dataDir, adminToken, log: false });
-  try {
+  return withServer({ adminToken, log: false }, async (server, dataDir) => {
     const db = new Database(join(dataDir, 'halcyra.db'));
     seedPurchaseRequests(db, count);
     db.close();
@@ -31,8 +27,5 @@ export async function purchaseListBench(count = 100_000, runs = 30) {
       middle.push(await timePage(count / 2));
     }
     return { count, runs, firstMs: median(first), middleMs: median(middle) };
-  } finally {
-    await server.close();
-    rmSync(dataDir, { recursive: true, force: true });
-  }
+  });
 }
