@@ -1,12 +1,15 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { hintFirstPageScripts } from './compileHints';
 
 export interface WebBuildOptions {
   /** The app's repository root (holds src/, index.ts, app.json). */
   rootDir: string;
   distDir: string;
   log?: (line: string) => void;
+  /** More arguments for `expo export`, such as `--source-maps`. */
+  exportArgs?: string[];
 }
 
 const IGNORED = new Set(['node_modules', '.git', '__tests__']);
@@ -33,19 +36,18 @@ export function webBuildIsStale(rootDir: string, distDir: string): boolean {
   return Math.max(...sources) > statSync(built).mtimeMs;
 }
 
-/** Runs the Expo web export when the build is stale; answers whether it ran. Throws when the export fails. */
-export function ensureWebBuild(options: WebBuildOptions): boolean {
-  const log = options.log ?? ((line: string) => console.log(line));
-  if (!webBuildIsStale(options.rootDir, options.distDir)) return false;
-  log(`Building the web app into ${options.distDir} ...`);
+/**
+ * The web export: Expo's, with tree shaking, which keeps the unused exports of react-native-web
+ * and Expo off the first page; then the compile hint on the first page's scripts. Throws when
+ * the export fails.
+ */
+export function exportWebBuild(options: WebBuildOptions): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', options.distDir],
+    ['expo', 'export', '-p', 'web', '--output-dir', options.distDir, ...(options.exportArgs ?? [])],
     {
       cwd: options.rootDir,
       stdio: 'inherit',
-      // The same export as `npm run build:web`: tree shaking keeps the unused exports of
-      // react-native-web and Expo off the first page.
       env: {
         ...process.env,
         EXPO_OFFLINE: '1',
@@ -57,5 +59,14 @@ export function ensureWebBuild(options: WebBuildOptions): boolean {
   );
   if (result.status !== 0)
     throw new Error(`The web build failed (exit code ${String(result.status)}).`);
+  hintFirstPageScripts(options.distDir);
+}
+
+/** Runs the web export when the build is stale; answers whether it ran. Throws when it fails. */
+export function ensureWebBuild(options: WebBuildOptions): boolean {
+  const log = options.log ?? ((line: string) => console.log(line));
+  if (!webBuildIsStale(options.rootDir, options.distDir)) return false;
+  log(`Building the web app into ${options.distDir} ...`);
+  exportWebBuild(options);
   return true;
 }
