@@ -1,6 +1,6 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { useAppStore } from './hooks';
-import { useStartupDone } from './startupRun';
+import { onStartupEnd } from './startupRun';
 import { whenIdle } from '../platform/idle';
 
 // Neither service draws anything on the first screen: in a browser they arrive once the startup
@@ -13,12 +13,21 @@ const Services = lazy(() =>
 );
 
 export function RootServices() {
-  const started = useStartupDone(useAppStore());
+  const store = useAppStore();
   const [idle, setIdle] = useState(false);
+  // Told by a listener, not by a subscribed render: the startup's end then redraws nothing at
+  // once, ahead of the home screen's first requests.
   useEffect(() => {
-    if (!started || idle) return;
-    return whenIdle(() => setIdle(true), 2000);
-  }, [started, idle]);
+    if (idle) return;
+    let stopWaiting: (() => void) | undefined;
+    const stopListening = onStartupEnd(store, () => {
+      stopWaiting ??= whenIdle(() => setIdle(true), 2000);
+    });
+    return () => {
+      stopListening();
+      stopWaiting?.();
+    };
+  }, [store, idle]);
   if (!idle) return null;
   return (
     <Suspense fallback={null}>

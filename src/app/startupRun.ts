@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
 import { runStartup } from './startup';
 import type { AppStore } from './store';
 
@@ -54,16 +54,4 @@ export function onStartupEnd(store: AppStore, listener: () => void): () => void 
   run.listeners.add(check);
   check();
   return () => run.listeners.delete(check);
-}
-
-/** True once the startup sequence of the open root has ended. */
-export function useStartupDone(store: AppStore): boolean {
-  const run = runOf(store);
-  return useSyncExternalStore(
-    (listener) => {
-      run.listeners.add(listener);
-      return () => run.listeners.delete(listener);
-    },
-    () => run.done,
-  );
 }
