@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { prepareFirstPageScripts } from './firstPageScripts';
+import { hintFirstPageScripts } from './compileHints';
 
 export interface WebBuildOptions {
   /** The app's repository root (holds src/, index.ts, app.json). */
@@ -38,8 +38,8 @@ export function webBuildIsStale(rootDir: string, distDir: string): boolean {
 
 /**
  * The web export: Expo's, with tree shaking, which keeps the unused exports of react-native-web
- * and Expo off the first page; then the first page's scripts readied to compile off the main
- * thread. Throws when the export fails.
+ * and Expo off the first page; then the compile hint on the first page's scripts. Throws when
+ * the export fails.
  */
 export function exportWebBuild(options: WebBuildOptions): void {
   const result = spawnSync(
@@ -59,7 +59,7 @@ export function exportWebBuild(options: WebBuildOptions): void {
   );
   if (result.status !== 0)
     throw new Error(`The web build failed (exit code ${String(result.status)}).`);
-  prepareFirstPageScripts(options.distDir);
+  hintFirstPageScripts(options.distDir);
 }
 
 /** Runs the web export when the build is stale; answers whether it ran. Throws when it fails. */
