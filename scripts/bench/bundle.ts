@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { firstPageScripts } from '../../server/src/compileHints';
 
 export interface BundleSize {
   files: number;
@@ -26,7 +27,7 @@ export function bundleSize(dist: string): { firstPage: BundleSize; all: BundleSi
     .filter((name) => name.endsWith('.js'))
     .map((name) => join(dir, name));
   const html = readFileSync(join(dist, 'index.html'), 'utf8');
-  const first = all.filter((path) => html.includes(path.slice(dist.length)));
+  const first = firstPageScripts(html).map((path) => join(dist, path));
   return { firstPage: measure(first), all: measure(all) };
 }
 

@@ -11,20 +11,18 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** The scripts that index.html loads itself: the first page's code, as paths under the build. */
 export function firstPageScripts(html: string): string[] {
-  const paths: string[] = [];
-  for (const match of html.matchAll(/<script\b[^>]*\bsrc="\/(_expo\/static\/js\/[^"]+\.js)"/g)) {
-    paths.push(match[1]);
-  }
-  return paths;
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/(_expo\/static\/js\/[^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
 }
 
 /** The script with the hint as its first line; a script that already has it stays as it is. */
-export function withEagerCompileHint(script: string): string {
+function withEagerCompileHint(script: string): string {
   return script.startsWith(EAGER_COMPILE_HINT) ? script : `${EAGER_COMPILE_HINT}\n${script}`;
 }
 
 /** Its source map, one line further down to match. */
-export function mapOneLineDown(sourceMap: string): string {
+function mapOneLineDown(sourceMap: string): string {
   const map = JSON.parse(sourceMap) as { mappings?: unknown };
   if (typeof map.mappings !== 'string') return sourceMap;
   return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
