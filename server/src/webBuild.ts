@@ -26,13 +26,23 @@ function newestMtime(path: string): number {
   return newest;
 }
 
+/** What a web build is made from: the app, its page and files, and this build step itself. */
+export const WEB_BUILD_SOURCES = [
+  'src',
+  'public',
+  'index.ts',
+  'app.json',
+  'app.config.ts',
+  'package.json',
+  'server/src/webBuild.ts',
+  'server/src/compileHints.ts',
+];
+
 /** True when the build is missing or older than a source it is made from. */
 export function webBuildIsStale(rootDir: string, distDir: string): boolean {
   const built = join(distDir, 'index.html');
   if (!existsSync(built)) return true;
-  const sources = ['src', 'index.ts', 'app.json', 'app.config.ts', 'package.json'].map((name) =>
-    newestMtime(join(rootDir, name)),
-  );
+  const sources = WEB_BUILD_SOURCES.map((name) => newestMtime(join(rootDir, name)));
   return Math.max(...sources) > statSync(built).mtimeMs;
 }
 
