@@ -1,11 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { KeyValueStorage } from './types';
 
-/** Text values by text keys; AsyncStorage serves phones and (through localStorage) browsers. */
-export interface KeyValueStorage {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+export type { KeyValueStorage } from './types';
 
 export const keyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
