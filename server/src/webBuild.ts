@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { hintFirstPageScripts } from './compileHints';
+import { prepareWebScripts } from './webScripts';
 
 export interface WebBuildOptions {
   /** The app's repository root (holds src/, index.ts, app.json). */
@@ -35,7 +35,8 @@ export const WEB_BUILD_SOURCES = [
   'app.config.ts',
   'package.json',
   'server/src/webBuild.ts',
-  'server/src/compileHints.ts',
+  'server/src/webScripts.ts',
+  'server/src/bundleScript.ts',
 ];
 
 /** True when the build is missing or older than a source it is made from. */
@@ -48,8 +49,8 @@ export function webBuildIsStale(rootDir: string, distDir: string): boolean {
 
 /**
  * The web export: Expo's, with tree shaking, which keeps the unused exports of react-native-web
- * and Expo off the first page; then the compile hint on the first page's scripts. Throws when
- * the export fails.
+ * and Expo off the first page; then its scripts readied for the page (`prepareWebScripts`).
+ * Throws when the export fails.
  */
 export function exportWebBuild(options: WebBuildOptions): void {
   const result = spawnSync(
@@ -69,7 +70,7 @@ export function exportWebBuild(options: WebBuildOptions): void {
   );
   if (result.status !== 0)
     throw new Error(`The web build failed (exit code ${String(result.status)}).`);
-  hintFirstPageScripts(options.distDir);
+  prepareWebScripts(options.distDir);
 }
 
 /** Runs the web export when the build is stale; answers whether it ran. Throws when it fails. */

@@ -28,7 +28,7 @@ describe('web build staleness', () => {
     'src/screens/HomeScreen.tsx',
     'public/index.html',
     'package.json',
-    'server/src/compileHints.ts',
+    'server/src/webScripts.ts',
   ])('is stale once %s is newer than the build', (source) => {
     touch(source, 3000);
     expect(webBuildIsStale(root, dist())).toBe(true);
