@@ -83,6 +83,77 @@ export function splitUnits(units: ScriptUnit[], partBytes: number): ScriptUnit[]
 const HINT_LINE = { text: EAGER_COMPILE_HINT, mappings: [] };
 
 /**
+ * Moves the shared chunk's modules into the lazy chunks that need them; answers the chunks that
+ * grew. Nothing moves when it holds more than definitions: that code must still run from the page.
+ */
+function inlineCommonModules(
+  scripts: BundleScript[],
+  common: BundleScript,
+): Set<string> | undefined {
+  if (!common.units.every((unit) => unit.module)) return undefined;
+  const grown = new Set<string>();
+  for (const script of scripts) {
+    const needed = commonModulesFor(script.units, common.units);
+    if (needed.length === 0) continue;
+    // Copies: each script's references are rewritten on its own lines.
+    script.units.push(
+      ...needed.map((unit) => ({ ...unit, lines: unit.lines.map((line) => ({ ...line })) })),
+    );
+    common.sourceTexts.forEach((text, source) => script.sourceTexts.set(source, text));
+    grown.add(script.path);
+  }
+  return grown;
+}
+
+/**
+ * Points each script at the new names of the chunks it loads, and writes anew, under the name of
+ * its content, each that changed, other than the first page's. A chunk is written before those
+ * that load it, whose content then names it.
+ */
+function renameChangedScripts(
+  distDir: string,
+  scripts: Map<string, BundleScript>,
+  grown: Set<string>,
+  page: string[],
+): void {
+  // The paths of the export's scripts, which all sit in the first page's folder.
+  const dir = dirname(page[0]).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const reference = new RegExp(`/${dir}/[\\w.-]+\\.js`, 'g');
+  const renamed = new Map<string, string>();
+  const done = new Set<string>();
+  const writing = new Set<string>();
+  const finish = (script: BundleScript) => {
+    if (done.has(script.path)) return;
+    if (writing.has(script.path))
+      throw new Error(`Chunks of the web build load each other in a circle: ${script.path}`);
+    writing.add(script.path);
+    const lines = linesOf(script);
+    for (const line of lines) {
+      for (const [match] of line.text.matchAll(reference)) {
+        const loaded = scripts.get(match.slice(1));
+        if (loaded && loaded !== script) finish(loaded);
+      }
+    }
+    let changed = grown.has(script.path);
+    for (const line of lines) {
+      const text = line.text.replace(reference, (match) => {
+        const next = renamed.get(match.slice(1));
+        return next ? `/${next}` : match;
+      });
+      changed ||= text !== line.text;
+      line.text = text;
+    }
+    writing.delete(script.path);
+    done.add(script.path);
+    if (!changed || page.includes(script.path)) return;
+    const path = writeBundleScript(distDir, script, lines);
+    if (path !== script.path) removeBundleScript(distDir, script.path);
+    renamed.set(script.path, path);
+  };
+  scripts.forEach((script) => finish(script));
+}
+
+/**
  * Readies a web export's scripts for the page, rewriting index.html to match:
  * - The shared chunk of modules that more than one lazy chunk uses (`__common`) leaves the first
  *   page: each lazy chunk carries the ones it needs. Metro skips a module defined twice.
@@ -106,70 +177,18 @@ export function prepareWebScripts(distDir: string, partBytes = PART_BYTES): stri
       .filter((name) => name.endsWith('.js'))
       .map((name) => [`${dir}/${name}`, readBundleScript(distDir, `${dir}/${name}`)]),
   );
-
-  const grown = new Set<string>();
   const commonPath = page.find((path) => basename(path).startsWith('__common-'));
-  const common = commonPath ? scripts.get(commonPath) : undefined;
-  // Only definitions can move: any other code in it must still run from the page.
-  const inlined = common?.units.every((unit) => unit.module) === true;
-  if (common && inlined) {
-    for (const script of scripts.values()) {
-      if (page.includes(script.path)) continue;
-      const needed = commonModulesFor(script.units, common.units);
-      if (needed.length === 0) continue;
-      // Copies: each script's references are rewritten on its own lines.
-      script.units.push(
-        ...needed.map((unit) => ({ ...unit, lines: unit.lines.map((line) => ({ ...line })) })),
-      );
-      common.sourceTexts.forEach((text, source) => script.sourceTexts.set(source, text));
-      grown.add(script.path);
-    }
-  }
-
-  // Scripts name the chunks they load by path: one that loads another is written after it.
-  const renamed = new Map<string, string>();
-  const done = new Set<string>();
-  const writing = new Set<string>();
-  const reference = new RegExp(`/${dir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}/[\\w.-]+\\.js`, 'g');
-  const finish = (script: BundleScript) => {
-    if (done.has(script.path)) return;
-    if (writing.has(script.path))
-      throw new Error(`Chunks of the web build load each other in a circle: ${script.path}`);
-    writing.add(script.path);
-    const lines = linesOf(script);
-    for (const line of lines) {
-      for (const [match] of line.text.matchAll(reference)) {
-        const loaded = scripts.get(match.slice(1));
-        if (loaded && loaded !== script) finish(loaded);
-      }
-    }
-    let changed = grown.has(script.path);
-    for (const line of lines) {
-      const text = line.text.replace(reference, (match) => {
-        const next = renamed.get(match.slice(1));
-        return next ? `/${next}` : match;
-      });
-      if (text !== line.text) {
-        line.text = text;
-        changed = true;
-      }
-    }
-    writing.delete(script.path);
-    done.add(script.path);
-    if (!changed || page.includes(script.path)) return;
-    const path = writeBundleScript(distDir, script, lines);
-    if (path !== script.path) removeBundleScript(distDir, script.path);
-    renamed.set(script.path, path);
-  };
-  scripts.forEach(finish);
+  const lazy = [...scripts.values()].filter((script) => !page.includes(script.path));
+  const grown = commonPath ? inlineCommonModules(lazy, scripts.get(commonPath)!) : undefined;
+  renameChangedScripts(distDir, scripts, grown ?? new Set(), page);
 
   const ready: string[] = [];
   for (const path of page) {
-    const script = scripts.get(path)!;
-    if (script === common && inlined) {
+    if (path === commonPath && grown) {
       removeBundleScript(distDir, path);
       continue;
     }
+    const script = scripts.get(path)!;
     const written = splitUnits(script.units, partBytes).map((part) =>
       writeBundleScript(distDir, script, [HINT_LINE, ...part.flatMap((unit) => unit.lines)]),
     );
