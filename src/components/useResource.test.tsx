@@ -59,6 +59,26 @@ describe('useResource', () => {
     expect(result.current).toMatchObject({ data: undefined, loading: false, failed: true });
   });
 
+  it('ends the load when the answer comes before its loading state is drawn', async () => {
+    const store = createAppStore();
+    let answers = 0;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>{children}</Provider>
+    );
+    const { result } = renderHook(
+      () => useResource(() => Promise.resolve(`answer ${++answers}`), [], { manual: true }),
+      { wrapper },
+    );
+    for (const start of ['retry', 'refresh'] as const) {
+      await act(async () => result.current[start]());
+      expect(result.current).toMatchObject({
+        data: `answer ${answers}`,
+        loading: false,
+        refreshing: false,
+      });
+    }
+  });
+
   it('asks nothing while disabled and drops a load that was on its way', async () => {
     const { result, rerender, calls, answer } = setup({ enabled: false });
     act(() => result.current.retry());

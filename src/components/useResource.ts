@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type DependencyList,
+} from 'react';
 import { useSelector, useStore } from 'react-redux';
 import type { LoggedUser } from '../api/records';
 import type { RootState } from '../app/store';
@@ -93,13 +100,17 @@ export function useResource<T>(
       const isCurrent = () => mounted.current && mine === latest.current;
       // An answer for a user who has gone ends the load and shows nothing.
       const ownerLeft = () => perUser && signedInId(store.getState().account.loggedUser) !== owner;
-      setHeld((h) => ({
-        ...h,
-        data: keepData ? h.data : undefined,
-        loading: !refresh,
-        refreshing: refresh,
-        failed: false,
-      }));
+      // Drawn when the page has time: a quick answer replaces it before a spinner is drawn at
+      // all, rather than waiting behind the drawing of one.
+      startTransition(() =>
+        setHeld((h) => ({
+          ...h,
+          data: keepData ? h.data : undefined,
+          loading: !refresh,
+          refreshing: refresh,
+          failed: false,
+        })),
+      );
       loadRef.current().then(
         (data) => {
           if (!isCurrent()) return;
