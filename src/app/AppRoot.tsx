@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  SafeAreaView,
+  type Metrics,
+} from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { useAppStore } from './hooks';
 import { ModalHost } from './ModalHost';
@@ -30,6 +35,14 @@ export function applyLocaleFallback(store: AppStore): void {
 // One store per process: a root that the platform opens again finds the same state.
 export const store = createAppStore();
 applyLocaleFallback(store);
+
+// A browser reports the safe area only after a first drawing, and until then the provider draws
+// nothing: a whole pass before the app's own. Most pages have no insets at all; one that has
+// them gets them a moment later.
+const initialMetrics: Metrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
 
 /** Dispatches the back action; the press is consumed exactly when the navigation changed. */
 export function onBackPress(target: AppStore): boolean {
@@ -67,7 +80,7 @@ function RootLayer() {
 export function AppRoot() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <StatusBar barStyle="dark-content" backgroundColor={theme.surface} />
         <View style={styles.root}>
           <ErrorBoundary>
