@@ -1,8 +1,9 @@
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
 import { LiveMessage } from './LiveMessage';
+import { Picture } from './Picture';
 import { theme } from './theme';
 import { useAppSelector } from '../app/hooks';
 import { useModalOpener } from '../app/modalContext';
@@ -48,7 +49,7 @@ export const AppHeader = memo(function AppHeader({ hasBack, title, hideBell }: A
           </IconButton>
         ) : (
           <IconButton label={t('language')} onPress={openLanguage}>
-            <Image source={current.image} style={styles.flag} resizeMode="contain" />
+            <Picture source={current.image} style={styles.flag} />
           </IconButton>
         )}
       </View>
@@ -58,12 +59,7 @@ export const AppHeader = memo(function AppHeader({ hasBack, title, hideBell }: A
             {title}
           </Text>
         ) : (
-          <Image
-            source={require('../Assets/logo.png')}
-            style={styles.logo}
-            resizeMode="contain"
-            accessibilityLabel={t('logo')}
-          />
+          <Picture source={require('../Assets/logo.png')} style={styles.logo} label={t('logo')} />
         )}
       </View>
       <View style={[styles.side, styles.right]}>

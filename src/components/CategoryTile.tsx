@@ -1,5 +1,6 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from './Icon';
+import { Picture } from './Picture';
 import { tileBox } from './tiles';
 
 /** What a tile shows of a category. */
@@ -35,7 +36,7 @@ export function CategoryTile<C extends TileCategory>(props: CategoryTileProps<C>
         pressed && styles.pressed,
       ]}
     >
-      <Image source={{ uri: picture }} style={styles.picture} resizeMode="contain" />
+      <Picture source={{ uri: picture }} style={styles.picture} />
       <View style={styles.caption}>
         <Text style={styles.name} numberOfLines={2}>
           {category.name}
