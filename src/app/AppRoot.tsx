@@ -39,8 +39,9 @@ applyLocaleFallback(store);
 // A browser reports the safe area only after a first drawing, and until then the provider draws
 // nothing: a whole pass before the app's own. Most pages have no insets at all; one that has
 // them gets them a moment later.
+const { width, height } = Dimensions.get('window');
 const initialMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  frame: { x: 0, y: 0, width, height },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
