@@ -55,7 +55,7 @@ function moduleOf(line: string): ScriptUnit['module'] {
 }
 
 /** The lines as modules; a module may span lines, and is never cut. */
-export function unitsOf(lines: ScriptLine[]): ScriptUnit[] {
+function unitsOf(lines: ScriptLine[]): ScriptUnit[] {
   const units: ScriptUnit[] = [];
   let open: ScriptLine[] | undefined;
   for (const line of lines) {
@@ -116,7 +116,7 @@ export function readBundleScript(distDir: string, path: string): BundleScript {
 }
 
 /** The name's stem: `index` for `index-<hash>.js`. */
-export const stemOf = (path: string) =>
+const stemOf = (path: string) =>
   basename(path)
     .replace(/-[0-9a-f]{32}\.js$/, '')
     .replace(/\.js$/, '');

@@ -112,13 +112,14 @@ function inlineCommonModules(
  */
 function renameChangedScripts(
   distDir: string,
+  dir: string,
   scripts: Map<string, BundleScript>,
   grown: Set<string>,
   page: string[],
 ): void {
-  // The paths of the export's scripts, which all sit in the first page's folder.
-  const dir = dirname(page[0]).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-  const reference = new RegExp(`/${dir}/[\\w.-]+\\.js`, 'g');
+  // The paths of the scripts in `dir`, as the scripts name them.
+  const escaped = dir.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const reference = new RegExp(`/${escaped}/[\\w.-]+\\.js`, 'g');
   const renamed = new Map<string, string>();
   const done = new Set<string>();
   const writing = new Set<string>();
@@ -171,6 +172,7 @@ export function prepareWebScripts(distDir: string, partBytes = PART_BYTES): stri
   if (page.some((path) => readFileSync(join(distDir, path), 'utf8').startsWith(EAGER_COMPILE_HINT)))
     return page;
 
+  // The export writes all its scripts into the first page's folder.
   const dir = dirname(page[page.length - 1]);
   const scripts = new Map<string, BundleScript>(
     readdirSync(join(distDir, dir))
@@ -180,7 +182,7 @@ export function prepareWebScripts(distDir: string, partBytes = PART_BYTES): stri
   const commonPath = page.find((path) => basename(path).startsWith('__common-'));
   const lazy = [...scripts.values()].filter((script) => !page.includes(script.path));
   const grown = commonPath ? inlineCommonModules(lazy, scripts.get(commonPath)!) : undefined;
-  renameChangedScripts(distDir, scripts, grown ?? new Set(), page);
+  renameChangedScripts(distDir, dir, scripts, grown ?? new Set(), page);
 
   const ready: string[] = [];
   for (const path of page) {
