@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -54,7 +54,9 @@ export function onBackPress(target: AppStore): boolean {
 
 function RootLayer() {
   const current = useAppStore();
-  useEffect(() => {
+  // Before the first drawing: the page's language, set here, changes how every text is laid out,
+  // and a change after that drawing lays the whole page out again.
+  useLayoutEffect(() => {
     const subscription = subscribeBackButton(() => onBackPress(current));
     const disconnect = connectAddresses(current);
     return () => {
