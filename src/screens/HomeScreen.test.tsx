@@ -31,12 +31,15 @@ let failCategories = false;
 let listBody: { body: unknown } | null = null;
 // While set, the permissioned answers wait for it; they are those of whoever was asked for.
 let holdPermissioned: Promise<void> | null = null;
+// While set, the category answers wait for it.
+let holdCategories: Promise<void> | null = null;
 let permissionedFor = 'a';
 
 async function serve(req: SeenRequest): Promise<Reply> {
   const lang = req.headers.Language!;
   if (req.path === 'AppLogin') return { status: 200, body: { token: 'a2', user: userA.user } };
   if (listBody && req.path.includes('Categories')) return { status: 200, body: listBody.body };
+  if (req.path === 'GetCategories') await holdCategories;
   if (req.path === 'GetCategories')
     return failCategories ? { status: 500 } : { status: 200, body: categories(lang) };
   const owner = permissionedFor;
@@ -56,6 +59,7 @@ beforeEach(async () => {
   failCategories = false;
   listBody = null;
   holdPermissioned = null;
+  holdCategories = null;
   permissionedFor = 'a';
   restoreLog = setDebugLogSink(() => undefined);
   const fake = installFakeFetch(API_URL, serve);
@@ -202,6 +206,22 @@ describe('home screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('en-cat-1');
     expect(screen.queryByText('A technical error has occurred')).toBeNull();
+  });
+
+  it.each([
+    ['answered', false],
+    ['failed', true],
+  ])('draws the links below the tiles once their load has %s', async (_case, fails) => {
+    failCategories = fails;
+    let release!: () => void;
+    holdCategories = new Promise((resolve) => (release = resolve));
+    renderScreen(<HomeScreen />);
+    await waitFor(() => expect(paths()).toContain('GetCategories'));
+    await settle();
+    expect(screen.queryByText('Quality Documents')).toBeNull();
+    await act(async () => release());
+    await screen.findByText('Quality Documents');
+    expect(screen.getByRole('link', { name: 'YouTube' })).toBeTruthy();
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CategoryTiles } from './CategoryTiles';
 import { _goToSubCats } from './drillDown';
@@ -8,6 +9,7 @@ import { LoadState } from '../components/LoadState';
 import { PillButton } from '../components/PillButton';
 import { screenStyles } from '../components/screenStyles';
 import { theme } from '../components/theme';
+import { useDrawnAfter } from '../components/useDrawnAfter';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
@@ -23,9 +25,15 @@ export function HomeScreen() {
     onRefresh,
     label: t('refreshing'),
   });
+  // Out of sight below the room kept for the tiles: drawn once the tiles have been (or their
+  // load has failed), so that they do not hold up the first ones.
+  const linksShown = useDrawnAfter(state.CatLoaded);
 
   // The home screen lists only public categories.
-  const open = (category: ColoredCategory) => _goToSubCats(navigation, category, false);
+  const open = useCallback(
+    (category: ColoredCategory) => _goToSubCats(navigation, category, false),
+    [navigation],
+  );
 
   const showCorporate =
     !!loggedUser && (state.PermissionedCategories.length > 0 || state.PermissionedCategoriesLoader);
@@ -46,27 +54,39 @@ export function HomeScreen() {
         ) : null}
         <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
         <LoadState loading={state.CatLoader} failed={state.loadFailed} onRetry={retry} />
-        <CategoryTiles
+        <HomeTiles
           categories={state.Categories}
           onPress={open}
           style={(state.CatLoader || !state.CatLoaded) && styles.reserved}
           testID="home-tiles"
         />
-        <PillButton
-          locKey="kalite_belgeleri"
-          onPress={() => navigation.push(DOCUMENTS, { pageType: 'kalite_belgeleri' })}
-        />
-        {state.hasPermissionToSeeMarketingMaterials ? (
-          <PillButton
-            locKey="pazarlama_gerecleri"
-            onPress={() => navigation.push(MARKETING_TOOLS, undefined)}
-          />
-        ) : null}
-        <SocialLinks />
+        {linksShown ? <HomeLinks marketing={state.hasPermissionToSeeMarketingMaterials} /> : null}
       </ScrollView>
     </ScreenFrame>
   );
 }
+
+// Drawn again only when their own props change, not at each change of the loads.
+const HomeTiles = memo(CategoryTiles);
+
+const HomeLinks = memo(function HomeLinks({ marketing }: { marketing: boolean }) {
+  const navigation = useScreenNavigation();
+  return (
+    <>
+      <PillButton
+        locKey="kalite_belgeleri"
+        onPress={() => navigation.push(DOCUMENTS, { pageType: 'kalite_belgeleri' })}
+      />
+      {marketing ? (
+        <PillButton
+          locKey="pazarlama_gerecleri"
+          onPress={() => navigation.push(MARKETING_TOOLS, undefined)}
+        />
+      ) : null}
+      <SocialLinks />
+    </>
+  );
+});
 
 const styles = StyleSheet.create({
   heading: {

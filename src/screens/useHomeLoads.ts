@@ -9,6 +9,9 @@ import { signedInId, useResource } from '../components/useResource';
 
 export type ColoredCategory = Category & { color: string };
 
+// One list for "none yet", so that the tiles are not drawn again while nothing has come.
+const NO_TILES: ColoredCategory[] = [];
+
 export interface HomeState {
   Categories: ColoredCategory[];
   CatLoader: boolean;
@@ -111,7 +114,7 @@ export function useHomeLoads() {
     refreshCategories();
   }, [signedIn, loadPermissioned, refreshCategories]);
 
-  const tiles = categories.data ?? [];
+  const tiles = categories.data ?? NO_TILES;
   const state: HomeState = {
     Categories: tiles,
     CatLoader: categories.loading,
