@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from './Icon';
 import { Picture } from './Picture';
 import { tileBox } from './tiles';
@@ -37,14 +37,11 @@ export function CategoryTile<C extends TileCategory>(props: CategoryTileProps<C>
       ]}
     >
       <Picture source={{ uri: picture }} style={styles.picture} />
-      <View style={styles.caption}>
-        <Text style={styles.name} numberOfLines={2}>
-          {category.name}
-        </Text>
-      </View>
-      <View style={styles.chevron}>
-        <Icon name="chevron-right" size={18} color={category.color} />
-      </View>
+      {/* The band and the badge are the texts' own boxes: a tile is drawn with fewer views. */}
+      <Text style={styles.name} numberOfLines={2}>
+        {category.name}
+      </Text>
+      <Icon name="chevron-right" size={18} color={category.color} style={styles.chevron} />
     </Pressable>
   );
 }
@@ -63,22 +60,27 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   picture: { width: '70%', height: 80, marginBottom: 8 },
   // A dark band keeps the white name readable on the light colours of the palette.
-  caption: {
+  name: {
+    color: '#fff',
+    fontSize: 15,
+    fontWeight: '700',
+    textAlign: 'center',
     backgroundColor: 'rgba(0,0,0,.55)',
     borderRadius: 8,
+    overflow: 'hidden',
     paddingHorizontal: 8,
     paddingVertical: 4,
   },
-  name: { color: '#fff', fontSize: 15, fontWeight: '700', textAlign: 'center' },
   chevron: {
     position: 'absolute',
     right: 8,
     bottom: 8,
     width: 24,
     height: 24,
+    lineHeight: 24,
     borderRadius: 12,
+    overflow: 'hidden',
     backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
   },
 });
