@@ -1,7 +1,8 @@
 import { createHash } from 'node:crypto';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ADMIN_PREFIX } from './admin';
 import { API_PREFIX } from './api';
@@ -124,18 +125,29 @@ function pickEncoding(request: FastifyRequest): Encoding {
   return 'identity';
 }
 
+const brotliAsync = promisify(brotliCompress);
+const gzipAsync = promisify(gzip);
+
+/**
+ * Compressed bodies, made once each on the thread pool: a first request does not hold up every
+ * other one while its file is packed, and requests that come meanwhile share the same work.
+ */
 class CompressedCache {
-  private readonly entries = new Map<string, Buffer>();
+  private readonly entries = new Map<string, Promise<Buffer>>();
   private size = 0;
 
-  get(key: string, make: () => Buffer): Buffer {
+  get(key: string, make: () => Promise<Buffer>): Promise<Buffer> {
     const hit = this.entries.get(key);
     if (hit) return hit;
     const made = make();
-    if (this.size + made.length <= COMPRESSED_CACHE_LIMIT) {
-      this.entries.set(key, made);
-      this.size += made.length;
-    }
+    this.entries.set(key, made);
+    made.then(
+      (body) => {
+        if (this.size + body.length <= COMPRESSED_CACHE_LIMIT) this.size += body.length;
+        else this.entries.delete(key);
+      },
+      () => this.entries.delete(key),
+    );
     return made;
   }
 }
@@ -191,15 +203,15 @@ export function registerStatic(
       reply.code(200).send(body);
       return true;
     }
-    const packed = compressed.get(`${path}:${etag}:${encoding}`, () =>
+    const packed = await compressed.get(`${path}:${etag}:${encoding}`, () =>
       encoding === 'br'
-        ? brotliCompressSync(body, {
+        ? brotliAsync(body, {
             params: {
               [constants.BROTLI_PARAM_QUALITY]: 9,
               [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
             },
           })
-        : gzipSync(body, { level: 9 }),
+        : gzipAsync(body, { level: 9 }),
     );
     reply.code(200).header('Content-Encoding', encoding).send(packed);
     return true;

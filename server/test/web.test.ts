@@ -51,10 +51,13 @@ describe('web build', () => {
     ['gzip', gunzipSync],
   ])('compresses with %s when the client accepts it', async (encoding, inflate) => {
     const plain = await server.get(BUNDLE);
-    const packed = await getEncoded(`/${BUNDLE}`, encoding);
-    expect(packed.headers['content-encoding']).toBe(encoding);
-    expect(packed.body.length).toBeLessThan(plain.text.length);
-    expect(inflate(packed.body).toString('utf8')).toBe(plain.text);
+    // Requests that come while the file is first packed get the same whole body.
+    const answers = await Promise.all([1, 2, 3].map(() => getEncoded(`/${BUNDLE}`, encoding)));
+    for (const packed of answers) {
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      expect(packed.body.length).toBeLessThan(plain.text.length);
+      expect(inflate(packed.body).toString('utf8')).toBe(plain.text);
+    }
   });
 
   it('sends the file plain to a client that accepts no compression', async () => {
