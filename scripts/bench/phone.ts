@@ -99,7 +99,8 @@ export interface FirstScreenFigures {
 
 /**
  * The app's first home tile against the blank app's first text, both served by the demo server
- * and loaded at the phone's CPU speed, one after the other in each round; medians of the rounds.
+ * and loaded at the phone's CPU speed, one after the other in each round after one untimed load of
+ * each; medians of the rounds.
  */
 export async function firstScreenAtPhoneSpeed(
   appDist: string,
@@ -110,6 +111,10 @@ export async function firstScreenAtPhoneSpeed(
     withServer({ distDir: blankDist, log: false }, async (blank) => {
       const browser = await launchBrowser();
       try {
+        // One untimed load of each first: the servers pack each file on its first request, a
+        // cost that a deployed server pays once, not on a user's visit.
+        await loadOnce(browser, app.url, 'tile');
+        await loadOnce(browser, blank.url, 'text');
         const a: PageMarks[] = [];
         const b: PageMarks[] = [];
         for (let round = 0; round < rounds; round += 1) {
