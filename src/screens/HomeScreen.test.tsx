@@ -224,6 +224,17 @@ describe('home screen', () => {
     expect(screen.getByRole('link', { name: 'YouTube' })).toBeTruthy();
   });
 
+  it('draws the links below the tiles within a second when their load hangs', async () => {
+    let release!: () => void;
+    holdCategories = new Promise((resolve) => (release = resolve));
+    renderScreen(<HomeScreen />);
+    await waitFor(() => expect(paths()).toContain('GetCategories'));
+    await screen.findByText('Quality Documents', {}, { timeout: 3000 });
+    expect(screen.queryByTestId(/^tile-/)).toBeNull();
+    await act(async () => release());
+    await screen.findByText('en-cat-1');
+  });
+
   it.each([
     ['null', null],
     ['a record', {}],

@@ -26,8 +26,8 @@ export function HomeScreen() {
     label: t('refreshing'),
   });
   // Out of sight below the room kept for the tiles: drawn once the tiles have been (or their
-  // load has failed), so that they do not hold up the first ones.
-  const linksShown = useDrawnAfter(state.CatLoaded);
+  // load has failed), so that they do not hold up the first ones; a slow load waits for no one.
+  const linksShown = useDrawnAfter(state.CatLoaded, LINKS_LATEST_MS);
 
   // The home screen lists only public categories.
   const open = useCallback(
@@ -65,6 +65,9 @@ export function HomeScreen() {
     </ScreenFrame>
   );
 }
+
+/** How long the links below the tiles wait at most for the tiles' first load. */
+const LINKS_LATEST_MS = 1000;
 
 // Drawn again only when their own props change, not at each change of the loads.
 const HomeTiles = memo(CategoryTiles);
