@@ -1,3 +1,4 @@
+import { reportStartFailure } from './src/app/startFailure';
 import { registerRoot } from './src/platform/registerRoot';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- each step loads its modules when run */
@@ -20,4 +21,5 @@ registerRoot(
     () => require('./src/navigation/AppNavigator'),
   ],
   () => (require('./src/app/AppRoot') as typeof import('./src/app/AppRoot')).AppRoot,
+  reportStartFailure,
 );

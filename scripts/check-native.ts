@@ -56,8 +56,9 @@ type Check = [string, boolean];
 /** The name index.ts registers the root under. */
 export function registeredName(root: string): string | undefined {
   const entry = readFileSync(join(root, 'index.ts'), 'utf8');
-  // The root that the entry's registerRoot call gives: the app's own AppRoot.
-  if (!/registerRoot\([\s\S]*\)\.AppRoot,?\s*\);/.test(entry)) return undefined;
+  // The root that the entry's registerRoot call gives (before its failure report): the app's
+  // own AppRoot.
+  if (!/registerRoot\([\s\S]*\)\.AppRoot,(\s*\w+,)?\s*\);/.test(entry)) return undefined;
   const layer = readFileSync(join(root, 'src/platform/registerRoot/name.ts'), 'utf8');
   return /COMPONENT_NAME = '([^']+)'/.exec(layer)?.[1];
 }

@@ -8,14 +8,19 @@ const ownSteps = [() => require('./expoSetup'), () => require('./appRegistry')];
 /**
  * Loads the app's modules, each step in a task of its own, then draws the root that `root`
  * gives. Loaded in one go they made a task long enough on a phone's CPU to keep the page from
- * answering a tap; between the steps it answers.
+ * answering a tap; between the steps it answers. A step or root that throws ends the loading
+ * there and goes to `onFailure`.
  */
-export function registerRoot(steps: readonly (() => unknown)[], root: () => ComponentType): void {
+export function registerRoot(
+  steps: readonly (() => unknown)[],
+  root: () => ComponentType,
+  onFailure: (error: unknown) => void,
+): void {
   const all = [...ownSteps, ...steps];
   // A message, unlike a timer, is not held back when tasks follow one another.
   const channel = new MessageChannel();
   let next = 0;
-  channel.port1.onmessage = () => {
+  const run = () => {
     const step = all[next++];
     if (step) {
       step();
@@ -27,6 +32,15 @@ export function registerRoot(steps: readonly (() => unknown)[], root: () => Comp
     const { AppRegistry } = require('./appRegistry') as typeof import('./appRegistry');
     AppRegistry.registerComponent(COMPONENT_NAME, () => component);
     AppRegistry.runApplication(COMPONENT_NAME, { rootTag: document.getElementById('root') });
+  };
+  channel.port1.onmessage = () => {
+    try {
+      run();
+    } catch (error) {
+      // Nothing more loads after a module that failed.
+      channel.port1.close();
+      onFailure(error);
+    }
   };
   channel.port2.postMessage(null);
 }

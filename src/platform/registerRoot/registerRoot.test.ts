@@ -10,6 +10,7 @@ const holder = globalThis as { document?: unknown };
 const rootTag = { id: 'root' };
 
 beforeEach(() => {
+  jest.clearAllMocks();
   holder.document = { getElementById: (id: string) => (id === 'root' ? rootTag : null) };
 });
 afterEach(() => {
@@ -39,6 +40,7 @@ describe('browser root registration', () => {
         seen.push('root');
         return Root;
       },
+      () => seen.push('failed'),
     );
     expect(seen).toEqual([]);
     await until(() => jest.mocked(AppRegistry.runApplication).mock.calls.length > 0);
@@ -46,5 +48,33 @@ describe('browser root registration', () => {
     const [name, provider] = jest.mocked(AppRegistry.registerComponent).mock.calls[0]!;
     expect(provider()).toBe(Root);
     expect(AppRegistry.runApplication).toHaveBeenCalledWith(name, { rootTag });
+  });
+
+  it.each([
+    ['a step', 'step'],
+    ['the root', 'root'],
+  ])('stops at %s that throws and reports it, drawing nothing', async (_case, failing) => {
+    const seen: string[] = [];
+    const fault = new Error('module failed');
+    const failures: unknown[] = [];
+    registerRoot(
+      [
+        () => {
+          seen.push('step');
+          if (failing === 'step') throw fault;
+        },
+        () => seen.push('after'),
+      ],
+      () => {
+        seen.push('root');
+        throw fault;
+      },
+      (error) => failures.push(error),
+    );
+    await until(() => failures.length > 0);
+    await until(() => false);
+    expect(failures).toEqual([fault]);
+    expect(seen).toEqual(failing === 'step' ? ['step'] : ['step', 'after', 'root']);
+    expect(AppRegistry.runApplication).not.toHaveBeenCalled();
   });
 });

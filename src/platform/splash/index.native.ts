@@ -15,3 +15,6 @@ export async function hideSplash(): Promise<void> {
 export function SplashHost() {
   return null;
 }
+
+/** On a phone a fault while the app loads is the platform's own crash report. */
+export function showStartFailure(_message: string, _retry: string): void {}

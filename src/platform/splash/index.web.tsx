@@ -13,6 +13,38 @@ interface SplashPage {
 const page = (): SplashPage | undefined =>
   (globalThis as { document?: SplashPage }).document ?? undefined;
 
+/**
+ * The app could not start: the splash's spinner gives way to `message` and a button that loads
+ * the page again.
+ */
+export function showStartFailure(message: string, retry: string): void {
+  if (typeof document === 'undefined') return;
+  let boot = document.getElementById(BOOT_ID);
+  if (!boot) {
+    boot = document.createElement('div');
+    boot.id = BOOT_ID;
+    document.body.appendChild(boot);
+  }
+  boot.querySelector('span')?.remove();
+  const text = document.createElement('p');
+  text.setAttribute('role', 'alert');
+  text.textContent = message;
+  Object.assign(text.style, { margin: '0 24px', font: '16px sans-serif', color: '#333' });
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = retry;
+  Object.assign(button.style, {
+    font: '600 16px sans-serif',
+    color: '#fff',
+    background: '#0a4d8c',
+    border: '0',
+    borderRadius: '24px',
+    padding: '12px 24px',
+  });
+  button.addEventListener('click', () => window.location.reload());
+  boot.append(text, button);
+}
+
 function removeBoot(): void {
   page()?.getElementById(BOOT_ID)?.remove();
 }
