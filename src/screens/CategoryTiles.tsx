@@ -1,10 +1,14 @@
+import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ColoredCategory } from './useHomeLoads';
 import { FILE_URL } from '../api/Urls';
 import { CategoryTile } from '../components/CategoryTile';
 
-/** The coloured category tiles of the home and corporate screens, two to a row. */
-export function CategoryTiles({
+/**
+ * The coloured category tiles of the home and corporate screens, two to a row; drawn again only
+ * when their own props change, not at each change of the screen's loads.
+ */
+export const CategoryTiles = memo(function CategoryTiles({
   categories,
   onPress,
   style,
@@ -29,7 +33,7 @@ export function CategoryTiles({
       ))}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

@@ -54,7 +54,7 @@ export function HomeScreen() {
         ) : null}
         <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
         <LoadState loading={state.CatLoader} failed={state.loadFailed} onRetry={retry} />
-        <HomeTiles
+        <CategoryTiles
           categories={state.Categories}
           onPress={open}
           style={(state.CatLoader || !state.CatLoaded) && styles.reserved}
@@ -70,8 +70,6 @@ export function HomeScreen() {
 const LINKS_LATEST_MS = 1000;
 
 // Drawn again only when their own props change, not at each change of the loads.
-const HomeTiles = memo(CategoryTiles);
-
 const HomeLinks = memo(function HomeLinks({ marketing }: { marketing: boolean }) {
   const navigation = useScreenNavigation();
   return (
