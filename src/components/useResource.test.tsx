@@ -1,5 +1,5 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, renderHook } from '@testing-library/react-native';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { useResource, type ResourceOptions } from './useResource';
 import { AddLoggedUser } from '../app/actions';
@@ -77,6 +77,37 @@ describe('useResource', () => {
         refreshing: false,
       });
     }
+  });
+
+  it("shows a refresh in the same drawing as the pull's release that started it", async () => {
+    const loads = scriptedLoads();
+    const drawn: { pulled: number; refreshing: boolean }[] = [];
+    let release!: () => void;
+    function Pull() {
+      const [pulled, setPulled] = useState(80);
+      const { refreshing, refresh } = useResource(loads.load, [], { manual: true });
+      release = () => {
+        setPulled(0);
+        refresh();
+      };
+      useLayoutEffect(() => {
+        drawn.push({ pulled, refreshing });
+      });
+      return null;
+    }
+    render(
+      <Provider store={createAppStore()}>
+        <Pull />
+      </Provider>,
+    );
+    act(() => release());
+    // No drawing between the two with the pull gone and no refresh yet: its indicator would
+    // collapse for that frame.
+    expect(drawn).toEqual([
+      { pulled: 80, refreshing: false },
+      { pulled: 0, refreshing: true },
+    ]);
+    await loads.answer(0, 'fresh');
   });
 
   it('asks nothing while disabled and drops a load that was on its way', async () => {

@@ -100,17 +100,19 @@ export function useResource<T>(
       const isCurrent = () => mounted.current && mine === latest.current;
       // An answer for a user who has gone ends the load and shows nothing.
       const ownerLeft = () => perUser && signedInId(store.getState().account.loggedUser) !== owner;
-      // Drawn when the page has time: a quick answer replaces it before a spinner is drawn at
-      // all, rather than waiting behind the drawing of one.
-      startTransition(() =>
+      const start = () =>
         setHeld((h) => ({
           ...h,
           data: keepData ? h.data : undefined,
           loading: !refresh,
           refreshing: refresh,
           failed: false,
-        })),
-      );
+        }));
+      // A load's spinner is drawn when the page has time: a quick answer replaces it before it
+      // is drawn at all. A refresh shows at once, in the same drawing as the pull's release, so
+      // that its indicator does not collapse for a frame in between.
+      if (refresh) start();
+      else startTransition(start);
       loadRef.current().then(
         (data) => {
           if (!isCurrent()) return;
