@@ -6,7 +6,8 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startServer, type RunningServer } from '../server/src/index';
 
 export const ROOT = resolve(__dirname, '..');
-export const DIST = join(ROOT, 'dist');
+// DIST_DIR lets two runs side by side each build and serve their own copy.
+export const DIST = resolve(process.env.DIST_DIR?.trim() || join(ROOT, 'dist'));
 
 /** Chromium from CHROMIUM_PATH or PATH: the tests never download a browser of their own. */
 export function chromiumPath(): string {
