@@ -14,13 +14,12 @@ const SIGN_IN_PATH = 'AppLogin';
 
 /**
  * Besides 401, a failure whose message speaks of a token (the server's own words, e.g.
- * "Invalid token") is a rejected token: the lower-case word, case-sensitive, so that "Token"
- * and "TOKEN" in other texts or a "tokenizer" do not sign anyone in. The word counts in any
- * position: a server message comes after our own "Request failed ..." prefix anyway, and a
- * message opening with "token" speaks of the token as much as one that ends with it.
+ * "invalid_token" or "access tokens expired") is a rejected token: the lower-case letters, also
+ * inside a longer word, anywhere after the message's first character. "Token" in capitals does
+ * not count, nor a message that opens with the word.
  */
 export const isRenewalCase = (failure: RequestFailure): boolean =>
-  failure.status === 401 || /\btoken\b/.test(failure.message);
+  failure.status === 401 || failure.message.indexOf('token', 1) > 0;
 
 function decodeBody(text: string): { ok: true; value: unknown } | { ok: false } {
   if (text.trim() === '') return { ok: true, value: null };
