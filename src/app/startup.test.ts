@@ -125,6 +125,50 @@ describe('startup', () => {
     expect((await rawStored(ActionTypes.LOGGED_USER)) !== null).toBe(kept);
   });
 
+  describe('a slow re-sign-in', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // The answer comes `afterMs` later; the splash and the store wait for it, whenever it comes.
+    it.each<[string, number, Reply, boolean]>([
+      ['refused after 15 s signs the user out', 15000, { status: 401 }, false],
+      [
+        'answered with a token after 25 s signs in',
+        25000,
+        { status: 200, body: { token: 'n' } },
+        true,
+      ],
+    ])('%s', async (_label, afterMs, reply, signedIn) => {
+      await AddLoggedUserStorage({ ...user, password: 'pw' });
+      const { store, done } = start('en', (req) =>
+        req.path === 'AppLogin'
+          ? new Promise<Reply>((resolve) => setTimeout(() => resolve(reply), afterMs))
+          : { status: 200, body: true },
+      );
+      await jest.advanceTimersByTimeAsync(afterMs - 1000);
+      expect(splashFake.hideAsync).not.toHaveBeenCalled();
+      expect(store.getState().account.loggedUser).toBeNull();
+      await jest.advanceTimersByTimeAsync(1000);
+      await done;
+      expect(splashFake.hideAsync).toHaveBeenCalledTimes(1);
+      expect(store.getState().account.loggedUser?.token ?? null).toBe(signedIn ? 'n' : null);
+      expect((await rawStored(ActionTypes.LOGGED_USER)) !== null).toBe(signedIn);
+    });
+
+    it('that never answers ends at the request time limit, keeping the stored user', async () => {
+      await AddLoggedUserStorage({ ...user, password: 'pw' });
+      const { store, done } = start('en', (req) =>
+        req.path === 'AppLogin' ? new Promise<Reply>(() => {}) : { status: 200, body: true },
+      );
+      await jest.advanceTimersByTimeAsync(29000);
+      expect(splashFake.hideAsync).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1000);
+      await done;
+      expect(splashFake.hideAsync).toHaveBeenCalledTimes(1);
+      expect(store.getState().account.loggedUser).toEqual(user);
+    });
+  });
+
   it('restores basket and past requests in order, once, even when the root opens again', async () => {
     await storeRaw(StorageKeys.STORE_BASKET, JSON.stringify([item(3), item(1), item(2), item(1)]));
     await storeRaw(

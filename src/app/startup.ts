@@ -18,27 +18,10 @@ import { DeviceService } from '../storage/DeviceService';
 import { LanguageStore } from '../storage/LanguageStore';
 import { StorageKeys } from '../storage/StorageKeys';
 
-/** How long the splash waits for the silent re-sign-in before the app goes on without its answer. */
-export const SIGN_IN_WAIT_MS = 10000;
-
 export async function setLanguageFromStorage(store: AppStore): Promise<void> {
   const lang = await LanguageStore.GetLang();
   if (lang) store.dispatch(setLocale(lang));
   else await LanguageStore.SetLanguageStorage(languagePart(store.getState().i18n.locale));
-}
-
-const TIMED_OUT = Symbol('timed out');
-
-async function withTimeout<T>(promise: Promise<T>, ms: number): Promise<T | typeof TIMED_OUT> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<typeof TIMED_OUT>((resolve) => {
-    timer = setTimeout(() => resolve(TIMED_OUT), ms);
-  });
-  try {
-    return await Promise.race([promise, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 /** The sign-in's own refusals of a user name and password; anything else is a passing fault. */
@@ -50,18 +33,18 @@ const refusesCredentials = (error: unknown): boolean =>
   REFUSED_CREDENTIALS.has(error.status);
 
 /**
- * Restores the stored user after a silent re-sign-in. Only credentials the server refuses sign
- * the user out. Every other failure (no connection, a slow or throttling server, a captive
- * portal's page) keeps the stored user signed in, since requests renew the token by themselves
- * once the server answers again.
+ * Restores the stored user after a silent re-sign-in; the splash waits for its answer, which the
+ * request time limit bounds. Only credentials the server refuses sign the user out. Every other
+ * failure (no connection, a slow or throttling server, a captive portal's page) keeps the stored
+ * user signed in, since requests renew the token by themselves once the server answers again.
  */
 export async function setLoggedUserFromStorage(store: AppStore): Promise<void> {
   // The record alone: the password is read once, by the re-sign-in itself.
   const record = await GetStoredUser();
   if (!record) return;
-  let outcome: Awaited<ReturnType<typeof RefreshToken>> | typeof TIMED_OUT;
+  let outcome: Awaited<ReturnType<typeof RefreshToken>>;
   try {
-    outcome = await withTimeout(RefreshToken(), SIGN_IN_WAIT_MS);
+    outcome = await RefreshToken();
   } catch (error) {
     if (refusesCredentials(error)) {
       await RemoveLoggedUser();
@@ -70,9 +53,7 @@ export async function setLoggedUserFromStorage(store: AppStore): Promise<void> {
     store.dispatch(AddLoggedUser(record));
     return;
   }
-  if (outcome === TIMED_OUT) {
-    store.dispatch(AddLoggedUser(record));
-  } else if (outcome === null) {
+  if (outcome === null) {
     // The server answered without a token: the stored credentials no longer sign in.
     await RemoveLoggedUser();
   } else {
