@@ -1,13 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { RootServices } from './rootServices.web';
+import type { StartupEnd } from './startup';
 import { startApp } from './startupRun';
 import { createAppStore } from './store';
 
-let endStartup: () => void = () => undefined;
+let endStartup: (end: StartupEnd) => void = () => undefined;
 jest.mock('./startup', () => ({
   runStartup: () =>
-    new Promise<void>((resolve) => {
+    new Promise<StartupEnd>((resolve) => {
       endStartup = resolve;
     }),
 }));
@@ -40,27 +41,31 @@ describe('root services in a browser', () => {
     stoppedWaits.length = 0;
   });
 
-  it('arrive once the startup has ended and the page is idle, not before', async () => {
-    const store = createAppStore();
-    render(
-      <Provider store={store}>
-        <RootServices />
-      </Provider>,
-    );
-    const started = startApp(store);
-    await act(async () => undefined);
-    expect(idleWaits).toHaveLength(0);
+  // A start stopped before the home screen's loads still brings push and the live channel.
+  it.each<StartupEnd>(['complete', 'stopped'])(
+    'arrive once the startup has ended (%s) and the page is idle, not before',
+    async (end) => {
+      const store = createAppStore();
+      render(
+        <Provider store={store}>
+          <RootServices />
+        </Provider>,
+      );
+      const started = startApp(store);
+      await act(async () => undefined);
+      expect(idleWaits).toHaveLength(0);
 
-    await act(async () => {
-      endStartup();
-      await started;
-    });
-    expect(idleWaits).toHaveLength(1);
-    expect(screen.queryByTestId('services')).toBeNull();
+      await act(async () => {
+        endStartup(end);
+        await started;
+      });
+      expect(idleWaits).toHaveLength(1);
+      expect(screen.queryByTestId('services')).toBeNull();
 
-    await act(async () => idleWaits[0]());
-    expect(await screen.findByTestId('services')).toBeTruthy();
-  });
+      await act(async () => idleWaits[0]());
+      expect(await screen.findByTestId('services')).toBeTruthy();
+    },
+  );
 
   it('stop waiting for the page when the root closes first', async () => {
     const store = createAppStore();
@@ -71,7 +76,7 @@ describe('root services in a browser', () => {
     );
     const started = startApp(store);
     await act(async () => {
-      endStartup();
+      endStartup('complete');
       await started;
     });
     view.unmount();

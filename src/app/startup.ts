@@ -101,11 +101,17 @@ export async function _initDeviceInfo(): Promise<boolean> {
   }
 }
 
+/**
+ * How the sequence ended: "complete" lets the home screen's first loads start; "stopped" (the
+ * first device registration failed) leaves them to a pull, a new language or another user.
+ */
+export type StartupEnd = 'complete' | 'stopped';
+
 /** Everything that comes before the home screen's first loads, in order. */
-export async function runStartup(store: AppStore): Promise<void> {
+export async function runStartup(store: AppStore): Promise<StartupEnd> {
   await setLanguageFromStorage(store);
   await setLoggedUserFromStorage(store);
   await setBasketItemsFromStorage(store);
   await hideSplash();
-  await _initDeviceInfo();
+  return (await _initDeviceInfo()) ? 'complete' : 'stopped';
 }

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
-import { runStartup } from './startup';
+import { runStartup, type StartupEnd } from './startup';
 import type { AppStore } from './store';
 
 // The startup sequence belongs to the root that opens the app; the home screen only waits for
 // its end before its own loads. One record per store, since tests make many.
 
 interface Run {
-  done: boolean;
+  /** How the last run ended; null while one runs. */
+  end: StartupEnd | null;
   listeners: Set<() => void>;
 }
 
@@ -15,23 +16,22 @@ const runs = new WeakMap<AppStore, Run>();
 function runOf(store: AppStore): Run {
   let run = runs.get(store);
   if (!run) {
-    run = { done: false, listeners: new Set() };
+    run = { end: null, listeners: new Set() };
     runs.set(store, run);
   }
   return run;
 }
 
-function settle(run: Run, done: boolean): void {
-  run.done = done;
+function settle(run: Run, end: StartupEnd | null): void {
+  run.end = end;
   for (const listener of [...run.listeners]) listener();
 }
 
 /** Runs the startup sequence for a root that has opened; again for a root opened anew. */
 export async function startApp(store: AppStore): Promise<void> {
   const run = runOf(store);
-  settle(run, false);
-  await runStartup(store);
-  settle(run, true);
+  settle(run, null);
+  settle(run, await runStartup(store));
 }
 
 /** Draws nothing: the root's start of the startup sequence. */
@@ -46,10 +46,10 @@ export function StartupRunner({ store }: { store: AppStore }) {
  * Calls `listener` at each end of the startup sequence, at once when it has already ended; for a
  * view that starts loads there without being drawn again first. Answers the unsubscribe.
  */
-export function onStartupEnd(store: AppStore, listener: () => void): () => void {
+export function onStartupEnd(store: AppStore, listener: (end: StartupEnd) => void): () => void {
   const run = runOf(store);
   const check = () => {
-    if (run.done) listener();
+    if (run.end) listener(run.end);
   };
   run.listeners.add(check);
   check();

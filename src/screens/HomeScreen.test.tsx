@@ -34,9 +34,12 @@ let holdPermissioned: Promise<void> | null = null;
 // While set, the category answers wait for it.
 let holdCategories: Promise<void> | null = null;
 let permissionedFor = 'a';
+let failDeviceSend = false;
 
 async function serve(req: SeenRequest): Promise<Reply> {
   const lang = req.headers.Language!;
+  if (req.path === 'UpdateDeviceInfo')
+    return failDeviceSend ? { status: 500 } : { status: 200, body: true };
   if (req.path === 'AppLogin') return { status: 200, body: { token: 'a2', user: userA.user } };
   if (listBody && req.path.includes('Categories')) return { status: 200, body: listBody.body };
   if (req.path === 'GetCategories') await holdCategories;
@@ -61,6 +64,7 @@ beforeEach(async () => {
   holdPermissioned = null;
   holdCategories = null;
   permissionedFor = 'a';
+  failDeviceSend = false;
   restoreLog = setDebugLogSink(() => undefined);
   const fake = installFakeFetch(API_URL, serve);
   seen = fake.seen;
@@ -195,6 +199,29 @@ describe('home screen', () => {
     await settle();
     expect(screen.queryByText('Marketing Materials')).toBeNull();
     expect(screen.queryByText('Corporate / Private Label')).toBeNull();
+  });
+
+  it('after a failed first registration shows the headings alone until the language changes', async () => {
+    await resetStorage(); // a first start: no device record yet
+    await storeRaw(StorageKeys.LANGUAGE, '"en"');
+    failDeviceSend = true;
+    const store = createAppStore();
+    store.dispatch(setLocale('en'));
+    renderScreen(<HomeScreen />, { store });
+    // The links below wait for nothing once the start has stopped.
+    await screen.findByText('Quality Documents');
+    await settle();
+    expect(paths()).toEqual(['UpdateDeviceInfo']);
+    expect(screen.getByText('Categories')).toBeTruthy();
+    expect(screen.queryByTestId(/^tile-/)).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByText('A technical error has occurred')).toBeNull();
+
+    await storeRaw(StorageKeys.LANGUAGE, '"tr"');
+    await act(async () => {
+      store.dispatch(setLocale('tr'));
+    });
+    await screen.findByText('tr-cat-1');
   });
 
   it('ends the loading state after a failed load and offers a retry that recovers', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { COLORS, colorize } from './Colors';
 import { usePermissionedCategories } from './usePermissionedCategories';
 import { CatalogService } from '../api/CatalogService';
@@ -97,10 +97,14 @@ export function useHomeLoads() {
   }, [store, loadCategories, loadPermissionedParts, clearPermissioned, clearMarketing]);
 
   // The root runs the startup sequence; its end starts the three loads together, without
-  // drawing the screen once more before they begin.
+  // drawing the screen once more before they begin. A start stopped by a failed first device
+  // registration shows the headings alone until a pull, a new language or another user.
+  const [stopped, setStopped] = useState(false);
   useEffect(
     () =>
-      onStartupEnd(store, () => {
+      onStartupEnd(store, (end) => {
+        setStopped(end === 'stopped');
+        if (end === 'stopped') return;
         loadCategories();
         loadPermissionedParts();
       }),
@@ -120,7 +124,8 @@ export function useHomeLoads() {
     CatLoader: categories.loading,
     isRefreshing: categories.refreshing,
     loadFailed: categories.failed && tiles.length === 0,
-    CatLoaded: categories.data !== undefined || categories.failed,
+    // Nothing is coming after a stopped start: no room is kept for tiles.
+    CatLoaded: categories.data !== undefined || categories.failed || stopped,
     PermissionedCategories: permissioned.categories,
     PermissionedCategoriesLoader: permissioned.loading,
     hasPermissionToSeeMarketingMaterials: marketing.data === true,
