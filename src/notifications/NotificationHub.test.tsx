@@ -32,12 +32,22 @@ const userA = { token: 'a', user: { id: 1, username: 'a', companyName: 'A' }, us
 const userB = { token: 'b', user: { id: 2, username: 'b', companyName: 'B' }, username: 'b' };
 
 let seen: SeenRequest[];
+// A request of this path waits for its promise, once.
+const apiHolds = new Map<string, Promise<void>>();
+function holdApi(path: string): () => void {
+  let release!: () => void;
+  apiHolds.set(path, new Promise<void>((resolve) => (release = resolve)));
+  return () => release();
+}
 let restore: () => void;
 let restoreLog: () => void;
 
-function serve(req: SeenRequest): Reply {
+async function serve(req: SeenRequest): Promise<Reply> {
   const path = req.path.split('?')[0]!;
   hubFake.log.push(`api:${path}`);
+  const hold = apiHolds.get(path);
+  apiHolds.delete(path);
+  await hold;
   if (path === 'GetNotifications') return { status: 200, body: [item(1)] };
   if (path === 'GetUnReadNotificationCount') return { status: 200, body: 1 };
   return { status: 200, body: true };
@@ -47,6 +57,7 @@ beforeEach(async () => {
   await resetStorage();
   await storeRaw(StorageKeys.DEVICE_INFO, JSON.stringify(record));
   hubFake.reset();
+  apiHolds.clear();
   restoreLog = setDebugLogSink(() => undefined);
   const fake = installFakeFetch(API_URL, serve);
   seen = fake.seen;
@@ -185,7 +196,58 @@ describe('notification hub', () => {
     expect(sends()).toEqual([{ ...record, removeNotificationConnectionId: true }]);
   });
 
-  it('closing while the start is under way stops only after the start has ended', async () => {
+  // The sign-out comes while the start waits at one of its steps. The stop waits only for what
+  // has gone out already (a request on its way), never for a connection or an id still to come,
+  // and no connection id reaches the server after the user has gone.
+  const withId = { ...record, notificationConnectionId: 'conn-1' };
+  const removal = { ...record, removeNotificationConnectionId: true };
+  it.each<[string, () => () => void, string, boolean, unknown[]]>([
+    [
+      'the list is on its way',
+      () => holdApi('GetNotifications'),
+      'api:GetNotifications',
+      true,
+      [removal],
+    ],
+    ['the hub connects', () => hubFake.hold('start'), 'hub:start', false, [removal]],
+    [
+      'the id is asked for',
+      () => hubFake.hold('invoke'),
+      'hub:invoke GetConnectionId',
+      false,
+      [removal],
+    ],
+    [
+      'the id is on its way',
+      () => holdApi('UpdateDeviceInfo'),
+      'api:UpdateDeviceInfo',
+      true,
+      [withId, removal],
+    ],
+  ])(
+    'a sign-out while %s sends no connection id after it',
+    async (_case, hold, step, waits, sent) => {
+      const release = hold();
+      const { store, dispatch } = mountHub();
+      await dispatch(AddLoggedUser(userA));
+      await waitFor(() => expect(hubFake.log).toContain(step));
+      await dispatch(AddLoggedUser(null));
+      await act(async () => {
+        for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
+      });
+      // Sent already, or still waiting for what the start had sent.
+      expect(sends().some((body) => 'removeNotificationConnectionId' in (body as object))).toBe(
+        !waits,
+      );
+      await act(async () => release());
+      await waitFor(() => expect(sends()).toEqual(sent));
+      expect(store.getState().common.notificationDatas).toEqual([]);
+      expect(hubFake.log).not.toContain('hub:on Notifications');
+      expect(hubFake.last.state).toBe('Disconnected');
+    },
+  );
+
+  it('closing before the start has begun sends no connection id either', async () => {
     const store = createAppStore();
     store.dispatch(AddLoggedUser(userA));
     const { unmount } = render(
@@ -194,15 +256,8 @@ describe('notification hub', () => {
       </Provider>,
     );
     unmount();
-    await waitFor(() => expect(hubFake.log).toContain('hub:stop'));
-    await waitFor(() => expect(sends()).toHaveLength(2));
-    expect(hubFake.log.indexOf('hub:stop')).toBeGreaterThan(
-      hubFake.log.indexOf('api:UpdateDeviceInfo'),
-    );
-    expect(sends()).toEqual([
-      { ...record, notificationConnectionId: 'conn-1' },
-      { ...record, removeNotificationConnectionId: true },
-    ]);
+    await waitFor(() => expect(sends()).toEqual([removal]));
+    expect(hubFake.log).not.toContain('hub:invoke GetConnectionId');
   });
 
   it.each([

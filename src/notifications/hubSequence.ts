@@ -19,16 +19,32 @@ export interface HubLink {
 
 export const NOTIFICATIONS_EVENT = 'Notifications';
 
-/** List, count, connect, then tell the server this device's connection id and listen. */
-export async function _startNotificationHub(link: HubLink, dispatch: AppDispatch): Promise<void> {
-  dispatch(UpdateNotificationDatas(await CatalogService.GetNotifications()));
-  dispatch(UpdateUnReadNotificationCount(await CatalogService.GetUnReadNotificationCount()));
-  await link.start();
-  const info = await DeviceInfoStore.GetDeviceInfo();
-  const connectionId = await link.invoke<unknown>('GetConnectionId');
+/** Thrown at the first step after a sign-out: what the start has not sent yet, it never sends. */
+class StartCancelled extends Error {}
+
+/**
+ * List, count, connect, then tell the server this device's connection id and listen. `live`
+ * answers false once the user has gone; each step checks it before it begins.
+ */
+export async function _startNotificationHub(
+  link: HubLink,
+  dispatch: AppDispatch,
+  live: () => boolean = () => true,
+): Promise<void> {
+  const next = <T>(value: T): T => {
+    if (!live()) throw new StartCancelled();
+    return value;
+  };
+  next(undefined);
+  dispatch(UpdateNotificationDatas(next(await CatalogService.GetNotifications())));
+  dispatch(UpdateUnReadNotificationCount(next(await CatalogService.GetUnReadNotificationCount())));
+  next(await link.start());
+  const info = next(await DeviceInfoStore.GetDeviceInfo());
+  const connectionId = next(await link.invoke<unknown>('GetConnectionId'));
   if (typeof connectionId !== 'string') throw new Error('GetConnectionId answered no text');
   // The id travels only in this send; the stored record keeps its own (empty) value.
   await DeviceService.UpdateDeviceInfo({ ...info, notificationConnectionId: connectionId });
+  next(undefined);
   // A later sign-in subscribes on the same connection again: one handler is enough.
   link.off(NOTIFICATIONS_EVENT);
   link.on(NOTIFICATIONS_EVENT, (payload: unknown) => {
@@ -62,14 +78,21 @@ export class HubController {
   /** The start or stop under way; the next change waits for it. */
   private pending: Promise<void> = Promise.resolve();
 
+  /** Raised by every sign-out and by the closing: a start asked for before it is cancelled. */
+  private epoch = 0;
+  private starting = false;
+
   /**
    * Applies a change of the signed-in user as seen by the component. Changes are applied one
    * after the other, so a sign-in that comes while a sign-out is still closing the connection
-   * starts it again once the stop has ended.
+   * starts it again once the stop has ended. A sign-out cancels a start under way or still to
+   * come at once: the stop waits only for what the start has already sent.
    */
   userChanged(before: boolean, now: boolean): Promise<void> {
+    if (before && !now) this.cancelStarts();
+    const epoch = this.epoch;
     return this.enqueue(() => {
-      if (!before && now && !this.started) return this._startHub();
+      if (!before && now && !this.started) return this._startHub(epoch);
       if (before && !now && this.started) return this._stopHub();
       return undefined;
     });
@@ -77,11 +100,13 @@ export class HubController {
 
   /** The component opened: a user already signed in gets the hub at once. */
   opened(signedIn: boolean): Promise<void> {
-    return this.enqueue(() => (signedIn ? this._startHub() : undefined));
+    const epoch = this.epoch;
+    return this.enqueue(() => (signedIn ? this._startHub(epoch) : undefined));
   }
 
   /** The component closed: whatever `started` holds, the server forgets this device's connection. */
   closed(): Promise<void> {
+    this.cancelStarts();
     return this.enqueue(() => this._stopHub());
   }
 
@@ -90,13 +115,22 @@ export class HubController {
     return this.pending;
   }
 
-  async _startHub(): Promise<void> {
+  private cancelStarts(): void {
+    this.epoch += 1;
+    // A connection still being made, or an id still being asked for, is dropped, not awaited.
+    if (this.starting) this.link.stop().catch(() => undefined);
+  }
+
+  async _startHub(epoch = this.epoch): Promise<void> {
     this.started = true;
+    this.starting = true;
     try {
       if (this.type === HubTypes.NOTIFICATION)
-        await _startNotificationHub(this.link, this.dispatch);
+        await _startNotificationHub(this.link, this.dispatch, () => epoch === this.epoch);
     } catch {
       // `started` stays true: the stop that follows a sign-out still runs.
+    } finally {
+      this.starting = false;
     }
   }
 

@@ -7,12 +7,25 @@ const log: string[] = [];
 const connections: HubConnection[] = [];
 let connectionCount = 0;
 let failStart = false;
+// Calls that wait until released, or until the connection stops (then they fail, as SignalR's do).
+const held = new Map<string, Promise<void>>();
 
 class HubConnection {
   state: 'Disconnected' | 'Connected' = 'Disconnected';
   handlers = new Map<string, Handler[]>();
   private closeHandlers: ((error?: Error) => void)[] = [];
   private id = '';
+  private stopped: (() => void)[] = [];
+
+  /** Waits while `call` is held; a stop meanwhile fails the call. */
+  private async gate(call: string): Promise<void> {
+    const hold = held.get(call);
+    if (!hold) return;
+    await new Promise<void>((resolve, reject) => {
+      this.stopped.push(() => reject(new Error(`The connection was stopped during ${call}.`)));
+      void hold.then(resolve);
+    });
+  }
 
   constructor(
     public url: string,
@@ -24,6 +37,7 @@ class HubConnection {
   async start(): Promise<void> {
     log.push('hub:start');
     if (failStart) throw new Error('WebSocket failed to connect');
+    await this.gate('start');
     this.state = 'Connected';
     this.id = `conn-${++connectionCount}`;
   }
@@ -31,11 +45,13 @@ class HubConnection {
   async stop(): Promise<void> {
     log.push('hub:stop');
     this.state = 'Disconnected';
+    for (const fail of this.stopped.splice(0)) fail();
   }
 
   async invoke<T>(method: string): Promise<T> {
     log.push(`hub:invoke ${method}`);
     if (this.state !== 'Connected') throw new Error('Not connected');
+    await this.gate('invoke');
     return this.id as T;
   }
 
@@ -112,10 +128,20 @@ export const hubFake = {
   failStart(value: boolean): void {
     failStart = value;
   },
+  /** Holds every `start` or `invoke` until the answered release is called. */
+  hold(call: 'start' | 'invoke'): () => void {
+    let release!: () => void;
+    held.set(call, new Promise<void>((resolve) => (release = resolve)));
+    return () => {
+      held.delete(call);
+      release();
+    };
+  },
   reset(): void {
     log.length = 0;
     connections.length = 0;
     connectionCount = 0;
     failStart = false;
+    held.clear();
   },
 };
