@@ -17,10 +17,12 @@ const ANDROID_PERMISSIONS = [
   'android.permission.POST_NOTIFICATIONS',
 ];
 
-// Firebase shows background messages with the first; expo-notifications local ones with the second.
+// Firebase shows background messages with the first; expo-notifications shows local ones with
+// the second as the small icon and the third as the large one: "ic_notification" for all.
 const ICON_META = [
   'com.google.firebase.messaging.default_notification_icon',
   'expo.modules.notifications.default_notification_icon',
+  'expo.modules.notifications.large_notification_icon',
 ];
 
 function withComponentName(config, name) {

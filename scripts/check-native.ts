@@ -110,6 +110,10 @@ export function checkNative(
     );
   const urlSchemes =
     /<key>CFBundleURLSchemes<\/key>\s*<array>([\s\S]*?)<\/array>/.exec(plist)?.[1] ?? '';
+  const usesIcon = (owner: string, size: 'default' | 'large' = 'default') =>
+    manifest.includes(
+      `android:name="${owner}.${size}_notification_icon" android:resource="@drawable/ic_notification"`,
+    );
   const permission = (name: string) =>
     manifest.includes(`android:name="android.permission.${name}"`);
   return [
@@ -131,11 +135,14 @@ export function checkNative(
       'the drawable ic_notification exists',
       existsSync(join(dir, 'android/app/src/main/res/drawable/ic_notification.png')),
     ],
+    ['push messages use the ic_notification icon', usesIcon('com.google.firebase.messaging')],
     [
-      'push messages use the ic_notification icon',
-      manifest.includes(
-        'android:name="com.google.firebase.messaging.default_notification_icon" android:resource="@drawable/ic_notification"',
-      ),
+      'shown messages use ic_notification as their small icon',
+      usesIcon('expo.modules.notifications'),
+    ],
+    [
+      'shown messages use ic_notification as their large icon',
+      usesIcon('expo.modules.notifications', 'large'),
     ],
     [
       'iOS wakes for remote notifications',

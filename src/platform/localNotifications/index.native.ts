@@ -53,8 +53,8 @@ async function present(title: string, body: string): Promise<void> {
 }
 
 export const localNotifications = {
-  // expo-notifications takes both icons from the manifest's default notification icon
-  // meta-data, which the build points at this form's drawable.
+  // expo-notifications takes the small and the large icon from the manifest's meta-data, which
+  // the build points at this form's drawable (plugins/withHalcyraNative.js; check:native).
   showAndroid: ({ title, message }: AndroidNotification) => present(title, message),
   showIOS: ({ alertTitle, alertBody }: IOSNotification) => present(alertTitle, alertBody),
 } satisfies LocalNotifications;
