@@ -8,25 +8,29 @@ const INFO_LABEL = 'Ürün bilgileri: ';
 const DOCS_LABEL = 'Dökümanları: ';
 
 /**
- * The product name as one file-name component: path separators and the characters that file
- * systems refuse become "-"; a name that would be empty or a dot-only name becomes "_".
+ * The product name as one file-name component. A phone's file system holds every character but
+ * the path separator and NUL, so only "/" changes, into the look-alike "∕" (U+2215), and control
+ * characters go: the file keeps the name the product has.
  */
 export function fileSafeName(name: string): string {
-  const safe = name.replace(/[/\\:*?"<>|\u0000-\u001f\u007f]/g, '-').trim();
-  return safe === '' || /^\.+$/.test(safe) ? '_' : safe;
+  return name.replace(/\//g, '\u2215').replace(/[\u0000-\u001f\u007f]/g, '');
 }
 
 export interface SheetName {
   fileName: string;
+  /** The sheet's name in the mail, with ".pdf" so that mail programs open it as a PDF. */
   attachmentName: string;
 }
 
-/** The information sheet first, then the documents sheet. */
+/**
+ * The information sheet first, then the documents sheet. A phone's composer names each
+ * attachment after its file, so the file carries the attachment's name wherever it can.
+ */
 export function sheetNames(productName: string): [SheetName, SheetName] {
   const safe = fileSafeName(productName);
   return [
-    { fileName: `${safe}${INFO_SHEET}.pdf`, attachmentName: `${productName}${INFO_SHEET}` },
-    { fileName: `${safe}${DOCS_SHEET}.pdf`, attachmentName: `${productName}${DOCS_SHEET}` },
+    { fileName: `${safe}${INFO_SHEET}.pdf`, attachmentName: `${productName}${INFO_SHEET}.pdf` },
+    { fileName: `${safe}${DOCS_SHEET}.pdf`, attachmentName: `${productName}${DOCS_SHEET}.pdf` },
   ];
 }
 

@@ -30,19 +30,27 @@ afterEach(() => {
 });
 
 describe('sheet names', () => {
+  // A phone's file holds every character of the name but the path separator.
   it.each([
-    ['X', 'X'],
-    ['PU 25/40 Sealant', 'PU 25-40 Sealant'],
-    ['a\\b:c*d?e"f<g>h|i', 'a-b-c-d-e-f-g-h-i'],
-    ['..', '_'],
-  ])('make %p one file-name component: %p', (name, safe) => {
+    ['a plain name', 'X', 'X'],
+    ['a slash, as its look-alike', 'PU 25/40 Sealant', 'PU 25\u221540 Sealant'],
+    ['what other systems refuse', 'a\\b:c*d?e"f<g>h|i #5 %', 'a\\b:c*d?e"f<g>h|i #5 %'],
+    ['dots alone (the sheet name follows them)', '..', '..'],
+    ['no control characters', 'tab\tand\nline\u0000', 'tabandline'],
+  ])('keep %s in a file name', (_case, name, safe) => {
     expect(fileSafeName(name)).toBe(safe);
   });
 
-  it('keep the product name unchanged in the attachment names', () => {
+  it('name the attachments after the product, unchanged, with ".pdf"', () => {
     expect(sheetNames('PU 25/40')).toEqual([
-      { fileName: 'PU 25-40 Ürün Bilgileri.pdf', attachmentName: 'PU 25/40 Ürün Bilgileri' },
-      { fileName: 'PU 25-40 Ürün Dökümanları.pdf', attachmentName: 'PU 25/40 Ürün Dökümanları' },
+      {
+        fileName: 'PU 25\u221540 Ürün Bilgileri.pdf',
+        attachmentName: 'PU 25/40 Ürün Bilgileri.pdf',
+      },
+      {
+        fileName: 'PU 25\u221540 Ürün Dökümanları.pdf',
+        attachmentName: 'PU 25/40 Ürün Dökümanları.pdf',
+      },
     ]);
   });
 });
@@ -60,8 +68,8 @@ describe('mail draft', () => {
         `\n${pad}<b>Dökümanları: </b><a href="${LINKS.docsPdfUrl}">${LINKS.docsPdfUrl}</a> <br/>` +
         `\n${' '.repeat(12)}`,
       attachments: [
-        { path: 'file:///i.pdf', type: 'pdf', name: 'Glue Ürün Bilgileri' },
-        { path: 'file:///d.pdf', type: 'pdf', name: 'Glue Ürün Dökümanları' },
+        { path: 'file:///i.pdf', type: 'pdf', name: 'Glue Ürün Bilgileri.pdf' },
+        { path: 'file:///d.pdf', type: 'pdf', name: 'Glue Ürün Dökümanları.pdf' },
       ],
     });
   });
@@ -73,25 +81,20 @@ describe('mail draft', () => {
 });
 
 describe('sharing a product', () => {
-  it('downloads both sheets into the documents directory and opens the composer with them', async () => {
+  it('downloads both sheets into the documents directory and attaches them under their names', async () => {
     const fake = serve({ status: 200, body: LINKS });
-    await expect(shareProduct(7, 'PU 25/40', jest.fn())).resolves.toBe('opened');
+    await expect(shareProduct(7, 'PU 25/40: Grey?', jest.fn())).resolves.toBe('opened');
     expect(fake.seen.map((r) => r.path)).toEqual(['SharePdf?productId=7']);
-    const info = 'file:///data/documents/PU%2025-40%20%C3%9Cr%C3%BCn%20Bilgileri.pdf';
-    const docs =
-      'file:///data/documents/PU%2025-40%20%C3%9Cr%C3%BCn%20D%C3%B6k%C3%BCmanlar%C4%B1.pdf';
-    expect(filesFake.downloads).toEqual([
-      { url: LINKS.pdfUrl, uri: info },
-      { url: LINKS.docsPdfUrl, uri: docs },
+    expect(filesFake.downloads.map((d) => d.url)).toEqual([LINKS.pdfUrl, LINKS.docsPdfUrl]);
+    const [draft] = mailFake.drafts() as { subject: string; attachments: string[] }[];
+    expect(draft).toMatchObject({ subject: '', recipients: [''], isHtml: true });
+    // The phone's composer names an attachment after its file.
+    const names = draft!.attachments.map((uri) => decodeURI(uri.slice(uri.lastIndexOf('/') + 1)));
+    expect(names).toEqual([
+      'PU 25\u221540: Grey? Ürün Bilgileri.pdf',
+      'PU 25\u221540: Grey? Ürün Dökümanları.pdf',
     ]);
-    expect(mailFake.drafts()).toEqual([
-      expect.objectContaining({
-        subject: '',
-        recipients: [''],
-        isHtml: true,
-        attachments: [info, docs],
-      }),
-    ]);
+    expect(draft!.attachments).toEqual(filesFake.downloads.map((d) => d.uri));
   });
 
   it.each<[string, Reply, string | null, string]>([
