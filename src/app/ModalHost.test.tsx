@@ -48,6 +48,48 @@ describe('modals held at the root', () => {
     expect(screen.getByRole('button', { name: 'Tile Glue' })).toBeTruthy();
   });
 
+  it("keeps each screen's search to itself, and drops it when that screen closes", async () => {
+    jest.useFakeTimers();
+    const store = createAppStore();
+    const home = store.getState().nav.stacks.Home[0] as RouteEntry;
+    renderScreen(
+      <>
+        <AppHeader hasBack />
+        <RouteProvider value={home}>
+          <AppHeader />
+        </RouteProvider>
+      </>,
+      { store, route: 'Documents', params: { pageType: 'kalite_belgeleri' } },
+    );
+    const field = () => screen.getByPlaceholderText(PLACEHOLDER);
+    const [onDocuments, onHome] = screen.getAllByRole('button', { name: 'Search' });
+    fireEvent.press(onDocuments!);
+    fireEvent.changeText(field(), 'gl');
+    await act(async () => {
+      jest.advanceTimersByTime(SEARCH_DELAY_MS);
+    });
+    press('Close');
+
+    fireEvent.press(onHome!);
+    expect(field().props.value).toBe('');
+    expect(screen.queryByRole('button', { name: 'Tile Glue' })).toBeNull();
+    fireEvent.changeText(field(), 'ti');
+    press('Close');
+
+    fireEvent.press(onDocuments!);
+    expect(field().props.value).toBe('gl');
+    expect(screen.getByRole('button', { name: 'Tile Glue' })).toBeTruthy();
+    press('Close');
+
+    // The documents screen closes: its search goes; the home screen's stays.
+    act(() => {
+      store.dispatch(backAction());
+    });
+    fireEvent.press(onHome!);
+    expect(field().props.value).toBe('ti');
+    expect(screen.getAllByPlaceholderText(PLACEHOLDER)).toHaveLength(1);
+  });
+
   it.each([
     ['search', () => press('Search'), () => screen.queryByPlaceholderText(PLACEHOLDER)],
     [

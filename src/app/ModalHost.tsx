@@ -1,7 +1,7 @@
-import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppSelector } from './hooks';
 import { BasketModal, LanguageModal, SearchModal } from './hostedModals';
-import { ModalContext, type HostedModal, type OpenModal } from './modalContext';
+import { ModalContext, type OpenModal } from './modalContext';
 import { RouteProvider } from '../navigation/NavigationContext';
 import { tabOfKey, type RouteEntry } from '../navigation/navReducer';
 
@@ -12,7 +12,7 @@ interface Shown {
 }
 
 const hidden: Shown = { open: false, from: null };
-const initial: Record<HostedModal, Shown> = { basket: hidden, search: hidden, language: hidden };
+const initial: Record<'basket' | 'language', Shown> = { basket: hidden, language: hidden };
 
 /** Shown while asked to be and while the screen that asked is still open. */
 function useVisible({ open, from }: Shown): boolean {
@@ -37,20 +37,80 @@ function HostedSlot({
 }
 
 /**
- * Holds the basket, the product search and the language chooser once for the whole app; the
- * header and the floating basket of any screen open them through the context.
+ * One product search per screen that opened one, each with its own text and results: shown for
+ * the screen that asked last, kept while hidden, gone when its screen closes.
+ */
+function SearchSlots({
+  hosts,
+  openKey,
+  onRequestClose,
+  onClosed,
+}: {
+  hosts: RouteEntry[];
+  openKey: string | null;
+  onRequestClose: (isOpen: boolean) => void;
+  onClosed: (liveKeys: string[]) => void;
+}) {
+  // Joined into one text, so that only a screen opening or closing draws the slots again.
+  const live = useAppSelector((state) =>
+    hosts
+      .filter((host) => tabOfKey(state.nav, host.key) !== undefined)
+      .map((host) => host.key)
+      .join('\n'),
+  );
+  const liveKeys = useMemo(() => (live ? live.split('\n') : []), [live]);
+  useEffect(() => {
+    if (liveKeys.length < hosts.length) onClosed(liveKeys);
+  }, [liveKeys, hosts.length, onClosed]);
+  return hosts
+    .filter((host) => liveKeys.includes(host.key))
+    .map((host) => (
+      <RouteProvider key={host.key} value={host}>
+        <Suspense fallback={null}>
+          <SearchModal isVisible={openKey === host.key} onRequestClose={onRequestClose} />
+        </Suspense>
+      </RouteProvider>
+    ));
+}
+
+interface Searches {
+  /** The screens whose headers opened a search, in the order they first did. */
+  hosts: RouteEntry[];
+  /** The screen whose search is on show. */
+  openKey: string | null;
+}
+
+/**
+ * Holds the basket, the product searches and the language chooser for the whole app; the header
+ * and the floating basket of any screen open them through the context.
  */
 export function ModalHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(initial);
-  const open = useCallback<OpenModal>(
-    (modal, from) => setShown((current) => ({ ...current, [modal]: { open: true, from } })),
+  const [searches, setSearches] = useState<Searches>({ hosts: [], openKey: null });
+  const open = useCallback<OpenModal>((modal, from) => {
+    if (modal === 'search') {
+      setSearches(({ hosts }) => ({
+        hosts: hosts.some((host) => host.key === from.key) ? hosts : [...hosts, from],
+        openKey: from.key,
+      }));
+    } else setShown((current) => ({ ...current, [modal]: { open: true, from } }));
+  }, []);
+  const toggle = useMemo(() => {
+    const of = (modal: 'basket' | 'language') => (isOpen: boolean) =>
+      setShown((current) => ({ ...current, [modal]: { ...current[modal], open: isOpen } }));
+    return { basket: of('basket'), language: of('language') };
+  }, []);
+  const toggleSearch = useCallback((isOpen: boolean) => {
+    if (!isOpen) setSearches((current) => ({ ...current, openKey: null }));
+  }, []);
+  const dropClosed = useCallback(
+    (liveKeys: string[]) =>
+      setSearches(({ hosts, openKey }) => ({
+        hosts: hosts.filter((host) => liveKeys.includes(host.key)),
+        openKey: openKey !== null && liveKeys.includes(openKey) ? openKey : null,
+      })),
     [],
   );
-  const toggle = useMemo(() => {
-    const of = (modal: HostedModal) => (isOpen: boolean) =>
-      setShown((current) => ({ ...current, [modal]: { ...current[modal], open: isOpen } }));
-    return { basket: of('basket'), search: of('search'), language: of('language') };
-  }, []);
   return (
     <ModalContext.Provider value={open}>
       {children}
@@ -59,9 +119,12 @@ export function ModalHost({ children }: { children: ReactNode }) {
       <HostedSlot shown={shown.language}>
         {(isVisible) => <LanguageModal isVisible={isVisible} onRequestClose={toggle.language} />}
       </HostedSlot>
-      <HostedSlot shown={shown.search}>
-        {(isVisible) => <SearchModal isVisible={isVisible} onRequestClose={toggle.search} />}
-      </HostedSlot>
+      <SearchSlots
+        hosts={searches.hosts}
+        openKey={searches.openKey}
+        onRequestClose={toggleSearch}
+        onClosed={dropClosed}
+      />
       <HostedSlot shown={shown.basket}>
         {(isVisible, from) => (
           // Opened from another screen, the basket starts afresh, as that screen's own did.
