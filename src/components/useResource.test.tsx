@@ -121,15 +121,19 @@ describe('useResource', () => {
     expect(result.current).toMatchObject({ data: undefined, loading: false });
   });
 
+  // A per-user answer that arrives after its user has gone is dropped. One already shown stays
+  // as loaded, unless it is shown to its owner only.
   it.each([
-    ['signed out', null],
-    ['been replaced', user(2)],
+    { how: 'signed out', next: null, options: { perUser: true }, kept: 'for user 1' },
+    { how: 'been replaced', next: user(2), options: { perUser: true }, kept: 'for user 1' },
+    { how: 'signed out', next: null, options: { ownerOnly: true }, kept: undefined },
+    { how: 'been replaced', next: user(2), options: { ownerOnly: true }, kept: undefined },
   ])(
-    'drops a per-user answer whose user has %s, and hides it from anyone else',
-    async (_c, next) => {
+    'drops a late answer whose user has $how, and then keeps one shown ($options): $kept',
+    async ({ next, options, kept }) => {
       const store = createAppStore();
       store.dispatch(AddLoggedUser(user(1)));
-      const { result, answer } = setup({ perUser: true }, store);
+      const { result, answer } = setup(options, store);
       act(() => {
         store.dispatch(AddLoggedUser(next));
       });
@@ -145,7 +149,7 @@ describe('useResource', () => {
       act(() => {
         store.dispatch(AddLoggedUser(next));
       });
-      expect(result.current.data).toBeUndefined();
+      expect(result.current.data).toBe(kept);
     },
   );
 });

@@ -19,9 +19,11 @@ export interface ResourceOptions {
   enabled?: boolean;
   /**
    * The answer belongs to the user signed in when it was asked for: it is dropped when another
-   * user, or none, is signed in by the time it arrives, and never shown to anyone else.
+   * user, or none, is signed in by the time it arrives. Once shown, it stays as loaded.
    */
   perUser?: boolean;
+  /** Shown only while the user it was asked for is signed in (a per-user answer that goes at a sign-out). */
+  ownerOnly?: boolean;
   /** Keep the data on show while a new load runs and after it fails (a refresh always does). */
   keep?: boolean;
   /**
@@ -68,7 +70,13 @@ const nothing = { ...idle, owner: undefined };
 export function useResource<T>(
   load: () => Promise<T>,
   deps: DependencyList,
-  { enabled = true, perUser = false, keep = false, manual = false }: ResourceOptions = {},
+  {
+    enabled = true,
+    perUser = false,
+    ownerOnly = false,
+    keep = false,
+    manual = false,
+  }: ResourceOptions = {},
 ): Resource<T> {
   const store = useStore<RootState>();
   const userNow = useSelector((state: RootState) => signedInId(state.account.loggedUser));
@@ -99,7 +107,8 @@ export function useResource<T>(
       const keepData = refresh || keep;
       const isCurrent = () => mounted.current && mine === latest.current;
       // An answer for a user who has gone ends the load and shows nothing.
-      const ownerLeft = () => perUser && signedInId(store.getState().account.loggedUser) !== owner;
+      const ownerLeft = () =>
+        (perUser || ownerOnly) && signedInId(store.getState().account.loggedUser) !== owner;
       const start = () =>
         setHeld((h) => ({
           ...h,
@@ -134,7 +143,7 @@ export function useResource<T>(
         },
       );
     },
-    [store, perUser, keep],
+    [store, perUser, ownerOnly, keep],
   );
 
   useEffect(() => {
@@ -154,7 +163,7 @@ export function useResource<T>(
   }, []);
 
   if (!enabled) return { ...idle, retry, refresh, clear };
-  const visible = perUser && held.owner !== userNow ? undefined : held.data;
+  const visible = ownerOnly && held.owner !== userNow ? undefined : held.data;
   return {
     data: visible,
     loading: held.loading,

@@ -113,6 +113,26 @@ describe('product detail', () => {
     expect(screen.queryByRole('tab', { name: 'Video' })).toBeNull();
   });
 
+  it('keeps the share button that a user was given when that user signs out', async () => {
+    shareAllowed = true;
+    const store = createAppStore();
+    store.dispatch(
+      AddLoggedUser({
+        token: 'a',
+        user: { id: 1, username: 'a', companyName: 'A' },
+        username: 'a',
+      }),
+    );
+    renderScreen(<ProductDetailScreen />, {
+      store,
+      route: 'ProductDetail',
+      params: { id: 7, name: 'Tile Glue' },
+    });
+    await screen.findByText('Share');
+    await act(async () => store.dispatch(AddLoggedUser(null)));
+    expect(screen.getByText('Share')).toBeTruthy();
+  });
+
   it('drops a sharing right that arrives after its user signed out', async () => {
     shareAllowed = true;
     let release!: () => void;

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { COLORS_2 } from './Colors';
 import { CorporateCategoriesScreen } from './CorporateCategoriesScreen';
+import { MarketingToolsScreen } from './MarketingToolsScreen';
 import { ProductListScreen } from './ProductListScreen';
 import { SubCategoriesScreen } from './SubCategoriesScreen';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
@@ -264,5 +265,64 @@ describe('corporate categories', () => {
     renderScreen(<CorporateCategoriesScreen />, { store, route: 'CorporateCategories' });
     await screen.findByRole('button', { name: 'Try again' });
     expect(screen.queryByTestId('loader')).toBeNull();
+  });
+});
+
+describe('a sign-out', () => {
+  const userA = { token: 'a', user: { id: 1, username: 'a', companyName: 'A' }, username: 'a' };
+  type Open = (store: ReturnType<typeof createAppStore>) => void;
+  // What a signed-in user has loaded stays on show: these screens never reload by themselves.
+  it.each<[string, Open, string, unknown, string]>([
+    [
+      'a corporate sub-category list',
+      (store) =>
+        renderScreen(<SubCategoriesScreen />, {
+          store,
+          route: 'SubCategories',
+          params: { item: category(true) },
+        }),
+      'GetPermissionedSubCategories',
+      [{ id: 51, name: 'silicone' }],
+      'SILICONE',
+    ],
+    [
+      'a corporate product list',
+      (store) =>
+        renderScreen(<ProductListScreen />, {
+          store,
+          route: 'ProductList',
+          params: { item: category(true), isCat: true },
+        }),
+      'GetPermissionedProducts',
+      [{ id: 9, name: 'Primer', logoName: 'p.png' }],
+      'Primer',
+    ],
+    [
+      'a marketing folder',
+      (store) =>
+        renderScreen(<MarketingToolsScreen />, {
+          store,
+          route: 'MarketingTools',
+          params: { folderPath: 'a' },
+        }),
+      'GetMarketingTools',
+      {
+        title: 'Brochures',
+        hasDocuments: false,
+        documents: [],
+        folders: [{ name: 'Print', folderPath: 'a/p' }],
+      },
+      'Print',
+    ],
+  ])('leaves %s as loaded', async (_case, open, path, body, shown) => {
+    replies[path] = { status: 200, body };
+    const store = createAppStore();
+    store.dispatch(AddLoggedUser(userA));
+    open(store);
+    await screen.findByText(shown);
+    await act(async () => store.dispatch(AddLoggedUser(null)));
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(paths()).toHaveLength(1);
   });
 });

@@ -56,7 +56,7 @@ export function useHomeLoads() {
     () => CatalogService.HasPermissionToSeeMarketingMaterials(),
     [],
     // A failed request leaves the button as it was.
-    { manual: true, perUser: true, keep: true },
+    { manual: true, ownerOnly: true, keep: true },
   );
 
   const { retry: loadCategories } = categories;

@@ -17,7 +17,7 @@ export function usePermissionedCategories({ manual = false } = {}) {
       colorize(await CatalogService.GetPermissionedCategories(), COLORS_2),
     [locale, user],
     // A manual caller asks only for a signed-in user, so it needs no check here.
-    { enabled: manual || user !== undefined, perUser: true, keep: true, manual },
+    { enabled: manual || user !== undefined, ownerOnly: true, keep: true, manual },
   );
   return {
     // A failed load ends with an empty list.
