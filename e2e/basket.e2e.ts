@@ -174,6 +174,24 @@ describe('basket', () => {
     await expectBadge(page, 0);
   });
 
+  it('sends an address the form only hints at, and a name of one blank, as typed', async () => {
+    session = await openApp();
+    const { page, admin } = session;
+    const [item] = await seedBasket(session, [2]);
+    await expectBadge(page, 1);
+    await openFormAndSend(page, { 'E-Mail Address': 'ayse@firma', 'Name Surname': ' ' });
+    await dismissAlert(page, 'Successful', /purchase request/);
+    await expectBadge(page, 0);
+    const stored = await admin<Record<string, unknown>[]>('GET', 'purchase-requests');
+    expect(stored).toEqual([
+      expect.objectContaining({
+        userEmail: 'ayse@firma',
+        nameSurname: ' ',
+        items: [{ quantity: 2, productId: item!.id, productName: item!.name }],
+      }),
+    ]);
+  });
+
   it('keeps the basket when the server refuses the request, also after a reload', async () => {
     session = await openApp();
     const { page, admin } = session;

@@ -9,17 +9,15 @@ const FORM_FIELDS = [
   'cityName',
   'companyName',
 ] as const;
+// The app's request form stops its inputs at these same lengths (src/basket/formRules.ts), so a
+// request it lets through is never refused for them. 254: the longest address mail can carry.
 const MAX_TEXT = 2000;
+const MAX_EMAIL = 254;
 const MAX_ITEMS = 500;
 
 function refuse(field: string, rule: string): never {
   throw new HttpError(400, `"${field}" ${rule}.`);
 }
-
-// One "@", no blanks, and a domain of at least two dot-separated labels: enough to catch a name
-// or a phone number typed into the wrong field, without judging what mail servers accept.
-const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
-const MAX_EMAIL = 254;
 
 function item(value: unknown, index: number): BasketSubmissionItem {
   const at = `items[${index}]`;
@@ -44,10 +42,12 @@ export function parseBasket(body: unknown): BasketSubmission {
       refuse(field, `must be a text of at most ${MAX_TEXT} characters`);
     form[field] = value;
   }
-  const email = form.userEmail?.trim() ?? '';
-  if (email.length > MAX_EMAIL || !EMAIL.test(email))
-    refuse('userEmail', 'must be an e-mail address');
-  if (!form.nameSurname?.trim()) refuse('nameSurname', 'must not be empty');
+  // Both taken as typed, blanks included: the form only hints at an address's form and lets a
+  // name of blanks through, and a refusal here would lose a request the user was told is fine.
+  const email = form.userEmail ?? '';
+  if (email === '' || email.length > MAX_EMAIL)
+    refuse('userEmail', `must be a non-empty text of at most ${MAX_EMAIL} characters`);
+  if (!form.nameSurname) refuse('nameSurname', 'must not be empty');
   const { items } = body;
   if (!Array.isArray(items) || items.length === 0 || items.length > MAX_ITEMS)
     refuse('items', `must be a list of 1 to ${MAX_ITEMS} entries`);

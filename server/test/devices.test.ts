@@ -165,6 +165,26 @@ describe('purchase requests', () => {
     ]);
   });
 
+  // What the app's form lets through goes in as typed: it only hints at an address's form and
+  // counts blanks as filled.
+  it.each<[string, Partial<typeof BASKET>]>([
+    ['an e-mail without a dotted domain', { userEmail: 'ayse@firma' }],
+    ['an e-mail without "@"', { userEmail: 'ayse.example.com' }],
+    ['an e-mail of one blank', { userEmail: ' ' }],
+    ['an e-mail of 254 characters', { userEmail: `${'a'.repeat(244)}@firma.com` }],
+    ['a name of one blank', { nameSurname: ' ' }],
+  ])('accepts and stores %s as sent', async (_name, change) => {
+    const body = { ...BASKET, ...change };
+    const answer = await server.api('SubmitBasket', postJson(body));
+    expect([answer.status, answer.body]).toEqual([200, true]);
+    expect((await stored()).at(-1)).toEqual({
+      ...body,
+      id: expect.any(Number),
+      createdAt: expect.any(String),
+      userId: null,
+    });
+  });
+
   const withoutCity = Object.fromEntries(
     Object.entries(BASKET).filter(([key]) => key !== 'cityName'),
   );
@@ -183,15 +203,14 @@ describe('purchase requests', () => {
     ['an unknown product id', withItem({ productId: 999_999 }), 'items[1].productId'],
     ['a missing product name', withItem({ productName: undefined }), 'items[1].productName'],
     ['an empty product name', withItem({ productName: '  ' }), 'items[1].productName'],
-    ['an empty e-mail', { ...BASKET, userEmail: '  ' }, 'userEmail'],
-    ['an e-mail without "@"', { ...BASKET, userEmail: 'ayse.example.com' }, 'userEmail'],
-    ['an e-mail without a domain', { ...BASKET, userEmail: 'ayse@' }, 'userEmail'],
-    ['an e-mail with a blank', { ...BASKET, userEmail: 'ayşe yılmaz@example.com' }, 'userEmail'],
+    ['an empty e-mail', { ...BASKET, userEmail: '' }, 'userEmail'],
     [
-      'an e-mail without a dot in the domain',
-      { ...BASKET, userEmail: 'ayse@example' },
+      'an e-mail of 255 characters',
+      { ...BASKET, userEmail: `${'a'.repeat(245)}@firma.com` },
       'userEmail',
     ],
+    ['an e-mail that is not a text', { ...BASKET, userEmail: ['ayse@firma'] }, 'userEmail'],
+    ['a missing e-mail', { ...BASKET, userEmail: undefined }, 'userEmail'],
     ['an empty name', { ...BASKET, nameSurname: '' }, 'nameSurname'],
     ['a missing form field', withoutCity, 'cityName'],
     ['a number for a text field', { ...BASKET, phoneNumber: 5320000000 }, 'phoneNumber'],

@@ -48,6 +48,8 @@ export function PhoneInput({ label, value, onChange, onBlur, error }: PhoneInput
             onChange({ ...value, text: nextPhoneText(value.text, typed, value.country) })
           }
           onBlur={onBlur}
+          // Far above any number with its spacing, far below what the server would refuse.
+          maxLength={50}
           keyboardType="phone-pad"
           autoComplete="tel"
           style={[fieldStyles.box, styles.number, !!error && fieldStyles.invalid]}

@@ -1,7 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import type { RequestFormRecord } from './basketOps';
-import { fieldErrors, REQUIRED_FIELDS, type CheckedField } from './formRules';
+import {
+  fieldErrors,
+  MAX_EMAIL_LENGTH,
+  MAX_TEXT_LENGTH,
+  REQUIRED_FIELDS,
+  type CheckedField,
+} from './formRules';
 import { emptyPhone, phoneValue, type PhoneState } from './phone';
 import { PhoneInput } from './PhoneInput';
 import { DialogModal } from '../components/DialogModal';
@@ -102,6 +108,7 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
         required={isChecked && REQUIRED_FIELDS.includes(name)}
         error={isChecked ? errorOf(name) : undefined}
         onBlur={isChecked ? _leave(name) : undefined}
+        maxLength={name === 'userEmail' ? MAX_EMAIL_LENGTH : MAX_TEXT_LENGTH}
         {...extra}
       />
     );

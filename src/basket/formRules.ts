@@ -7,6 +7,13 @@ export type CheckedField = 'userEmail' | 'nameSurname' | 'phoneNumber';
 /** The fields that may not stay empty, in the order the submit alert names them. */
 export const REQUIRED_FIELDS: readonly CheckedField[] = ['userEmail', 'nameSurname'];
 
+/**
+ * The longest texts the server takes in a purchase request. The inputs stop there, so that no
+ * request the form lets through is refused for its length and lost with what was typed.
+ */
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_TEXT_LENGTH = 2000;
+
 /** Something, an "@", a domain with a dot: the form of an address, not whether it exists. */
 export const isEmailForm = (text: string): boolean =>
   /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/.test(text.trim());
