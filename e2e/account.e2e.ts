@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { closeBrowser, eventually, openApp, type AppSession } from './harness';
+import { DEFAULT_THROTTLE } from '../server/src/throttle';
 
 const CORPORATE = 'Corporate / Private Label';
 
@@ -56,6 +57,26 @@ describe('account', () => {
     await expect(page.getByRole('textbox', { name: 'Password' }).inputValue()).resolves.toBe(
       'wrong-password',
     );
+  });
+
+  it('tells a throttled user to wait, not that the right password is wrong', async () => {
+    // The demo server's own limits, but a first wait of five minutes: the default second is
+    // over before a browser can reliably try again.
+    const { perUser } = DEFAULT_THROTTLE;
+    session = await openApp({
+      signInThrottle: { ...DEFAULT_THROTTLE, perUser: { ...perUser, firstWaitMs: 5 * 60_000 } },
+    });
+    const { page, requests } = session;
+    await accountTab(page).click();
+    for (let i = 0; i < 5; i++) {
+      await submitLogin(page, 'demo', 'wrong-password');
+      await expectAlert(page, 'Username or password is wrong');
+    }
+    await submitLogin(page, 'demo', 'halcyra123');
+    await expectAlert(page, 'Too many sign-in attempts. Please try again in 5 minutes.');
+    expect(requests.filter((r) => r.includes('AppLogin'))).toHaveLength(6);
+    await expect(loginTab(page).isVisible()).resolves.toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('LOGGED_USER'))).toBeNull();
   });
 
   it('signs in and out: the account page, the corporate button and the login again', async () => {

@@ -3,7 +3,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { startServer, type RunningServer } from '../server/src/index';
+import { startServer, type RunningServer, type ServerOptions } from '../server/src/index';
 
 export const ROOT = resolve(__dirname, '..');
 // DIST_DIR lets two runs side by side each build and serve their own copy.
@@ -64,6 +64,7 @@ export interface SessionOptions {
   /** Key-value pairs put into localStorage before the app loads. */
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
+  signInThrottle?: ServerOptions['signInThrottle'];
 }
 
 /** A fresh demo server (own data folder, free port) and a browser page on the app it serves. */
@@ -74,6 +75,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     dataDir,
     distDir: DIST,
     tokenTtlSeconds: options.tokenTtlSeconds,
+    signInThrottle: options.signInThrottle,
     log: false,
   });
   const context = await (

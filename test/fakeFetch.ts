@@ -7,7 +7,9 @@ export interface SeenRequest {
   signal?: AbortSignal;
 }
 
-export type Reply = { status: number; body?: unknown; raw?: string } | { networkError: string };
+export type Reply =
+  | { status: number; body?: unknown; raw?: string; headers?: Record<string, string> }
+  | { networkError: string };
 
 /** Like a real fetch, an aborted request fails at once, whatever its handler still waits for. */
 function answerUnlessAborted(reply: Reply | Promise<Reply>, signal?: AbortSignal): Promise<Reply> {
@@ -45,7 +47,7 @@ export function installFakeFetch(
     const reply = await answerUnlessAborted(handler(req), req.signal);
     if ('networkError' in reply) throw new TypeError(reply.networkError);
     const payload = reply.raw ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
-    return new Response(payload, { status: reply.status });
+    return new Response(payload, { status: reply.status, headers: reply.headers });
   }) as typeof fetch;
   return {
     seen,

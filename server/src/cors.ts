@@ -20,6 +20,8 @@ export function installCors(app: FastifyInstance): void {
     reply.header('Access-Control-Allow-Origin', '*');
     reply.header('Access-Control-Allow-Headers', 'Language, Authorization, Content-Type');
     reply.header('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
+    // A page on another origin (the development server) reads how long a throttled sign-in waits.
+    reply.header('Access-Control-Expose-Headers', 'Retry-After');
     reply.header('Access-Control-Max-Age', '600');
     if (request.method === 'OPTIONS') return reply.code(204).send();
     return undefined;

@@ -93,9 +93,9 @@ describe('web build', () => {
     expect(preflight.headers.get('access-control-allow-headers')).toMatch(
       /Language.*Authorization.*Content-Type/,
     );
-    expect((await server.api('GetCategories')).headers.get('access-control-allow-origin')).toBe(
-      '*',
-    );
+    const answer = await server.api('GetCategories');
+    expect(answer.headers.get('access-control-allow-origin')).toBe('*');
+    expect(answer.headers.get('access-control-expose-headers')).toBe('Retry-After');
   });
 });
 

@@ -106,6 +106,7 @@ describe('sign-in', () => {
     ['an answer without a token', { status: 200, body: { token: '', user: ANSWER.user } }],
     ['a refusal', { status: 400, body: { message: 'Invalid credentials' } }],
     ['no connection', { networkError: 'Network request failed' }],
+    ['a busy server', { status: 503, headers: { 'Retry-After': '30' } }],
   ])('after %s says the credentials are wrong and signs nobody in', async (_name, reply) => {
     const store = createAppStore();
     const busy = jest.fn();
@@ -119,6 +120,37 @@ describe('sign-in', () => {
     expect(shownAlerts()).toEqual([['Error', 'Username or password is wrong']]);
     expect(busy.mock.calls).toEqual([[true], [false]]);
     expect(log.join('\n')).not.toContain('nope');
+  });
+
+  // The throttle answers so whatever the password, a right one too: "wrong password" would mislead.
+  it.each<[string, Record<string, string>, string]>([
+    [
+      'how long to wait',
+      { 'Retry-After': '300' },
+      'Too many sign-in attempts. Please try again in 5 minutes.',
+    ],
+    [
+      'to wait a little, without a time, when the header is unreadable',
+      { 'Retry-After': 'soon' },
+      'Too many sign-in attempts. Please try again a little later.',
+    ],
+  ])('when throttled says %s and signs nobody in', async (_name, headers, message) => {
+    const store = createAppStore();
+    const busy = jest.fn();
+    const throttled: Reply = {
+      status: 429,
+      body: { message: 'Too many failed sign-ins: try again in 300 s.' },
+      headers,
+    };
+    const { result, seen } = await withServer({ ...OK, AppLogin: throttled }, () =>
+      signIn(store, { username: 'demo', password: 'halcyra123' }, busy),
+    );
+    expect(result).toBe('refused');
+    expect(paths(seen)).toEqual(['AppLogin']);
+    expect(store.getState().account.loggedUser).toBeNull();
+    await expect(rawStored('LOGGED_USER')).resolves.toBeNull();
+    expect(shownAlerts()).toEqual([['Error', message]]);
+    expect(busy.mock.calls).toEqual([[true], [false]]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { signInFailureMessage } from './signInFailure';
 import { MakeLogin, RemoveLoggedUser } from '../api/AuthService';
 import { CatalogService } from '../api/CatalogService';
 import { debugLog } from '../api/debugLog';
@@ -62,7 +63,7 @@ export async function signIn(
       user = { ...answer.data, username };
     } catch (error) {
       debugLog(messageOf(error));
-      showAlert(I18n.t('hata'), I18n.t('giris_hata'));
+      showAlert(I18n.t('hata'), signInFailureMessage(error, I18n.t, Date.now()));
       return 'refused';
     }
     store.dispatch(AddLoggedUser(user));

@@ -79,6 +79,7 @@ async function exchange(
       `Request failed with status code ${response.status}${serverMessage(value)}`,
       response.status,
       value,
+      response.headers.get('Retry-After') ?? undefined,
     );
   }
   if (!body.ok) {

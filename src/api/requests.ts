@@ -20,12 +20,15 @@ export interface ApiAnswer {
 export class RequestFailure extends Error {
   readonly status?: number;
   readonly body?: unknown;
+  /** The answer's Retry-After header as it came, unread: how long a refusing server asks to wait. */
+  readonly retryAfter?: string;
 
-  constructor(message: string, status?: number, body?: unknown) {
+  constructor(message: string, status?: number, body?: unknown, retryAfter?: string) {
     super(message);
     this.name = 'RequestFailure';
     this.status = status;
     this.body = body;
+    this.retryAfter = retryAfter;
   }
 }
 

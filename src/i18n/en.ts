@@ -117,6 +117,15 @@ export const enLabels = {
   addressCopied: "The product's address is copied.",
   productSheet: 'Product sheet',
   documentsSheet: 'Documents sheet',
+  /** {0}: how long to wait, one of the four texts below ("45 seconds", "5 minutes"). */
+  tooManySignIns: 'Too many sign-in attempts. Please try again in {0}.',
+  tooManySignInsLater: 'Too many sign-in attempts. Please try again a little later.',
+  waitOneSecond: '1 second',
+  /** {0}: a number of seconds, 2 to 59. */
+  waitSeconds: '{0} seconds',
+  waitOneMinute: '1 minute',
+  /** {0}: a number of minutes, 2 or more. */
+  waitMinutes: '{0} minutes',
 };
 
 export type LabelKey = keyof typeof enLabels;

@@ -113,4 +113,10 @@ export const trLabels: Record<LabelKey, string> = {
   addressCopied: 'Ürünün adresi kopyalandı.',
   productSheet: 'Ürün belgesi',
   documentsSheet: 'Doküman belgesi',
+  tooManySignIns: 'Çok fazla giriş denemesi yapıldı. Lütfen {0} sonra tekrar deneyin.',
+  tooManySignInsLater: 'Çok fazla giriş denemesi yapıldı. Lütfen biraz sonra tekrar deneyin.',
+  waitOneSecond: '1 saniye',
+  waitSeconds: '{0} saniye',
+  waitOneMinute: '1 dakika',
+  waitMinutes: '{0} dakika',
 };
