@@ -174,6 +174,32 @@ describe('basket', () => {
     await expectBadge(page, 0);
   });
 
+  it('starts a new line with Enter in the notes, sending only by the button', async () => {
+    session = await openApp();
+    const { page, requests, bodies } = session;
+    await seedBasket(session, [1]);
+    await visible(page, '[data-testid="basket-button"]').click();
+    await button(page, 'BUY').click();
+    await page.getByRole('textbox', { name: 'E-Mail Address', exact: true }).fill('ayse@firma.com');
+    await page.getByRole('textbox', { name: 'Name Surname', exact: true }).fill('Ayşe Yılmaz');
+    const notes = page.getByRole('textbox', { name: 'Notes', exact: true });
+    await notes.click();
+    for (const line of ['Deliver to site 4', 'Gate B, mornings', 'Call first']) {
+      await page.keyboard.type(line);
+      await page.keyboard.press('Enter');
+    }
+    await page.keyboard.type('Thanks');
+    await expect(notes.inputValue()).resolves.toBe(
+      'Deliver to site 4\nGate B, mornings\nCall first\nThanks',
+    );
+    expect(requests.some((r) => r.includes('SubmitBasket'))).toBe(false);
+    await button(page, 'Request Offer').click();
+    await dismissAlert(page, 'Successful', /purchase request/);
+    expect(bodies.SubmitBasket).toEqual([
+      expect.objectContaining({ notes: 'Deliver to site 4\nGate B, mornings\nCall first\nThanks' }),
+    ]);
+  });
+
   it('sends an address the form only hints at, and a name of one blank, as typed', async () => {
     session = await openApp();
     const { page, admin } = session;

@@ -144,14 +144,8 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
               })}
               {field('cityName', 'cityName')}
               {field('companyName', 'companyName')}
-              {/* The last field: Enter sends the form, Shift+Enter starts a new line. */}
-              {field('notes', 'not', {
-                multiline: true,
-                blurOnSubmit: true,
-                submitBehavior: 'submit',
-                returnKeyType: 'send',
-                onSubmitEditing: _submit,
-              })}
+              {/* Enter and return start a new line: only the button below sends. */}
+              {field('notes', 'not', { multiline: true, submitBehavior: 'newline' })}
             </View>
             <WideButton text={t('teklif_iste')} onPress={_submit} />
           </ScrollView>
