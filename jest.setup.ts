@@ -14,6 +14,8 @@ jest.mock('expo-localization', () => {
 
 jest.mock('expo-splash-screen', () => require('./test/fakes/splash').splashFake);
 
+jest.mock('@react-native-community/netinfo', () => require('./test/fakes/netInfo').netInfoFake);
+
 // Icon fonts count as loaded at once, so icons never redraw themselves in the middle of a case.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -50,7 +50,7 @@ async function twoCategories(session: AppSession): Promise<[Category, Category]>
 describe('without a connection', () => {
   it('starts after one visit with the notice and shows what was seen, and says what was not', async () => {
     session = await openApp();
-    const { page, context } = session;
+    const { page, context, requests } = session;
     const [seen, unseen] = await twoCategories(session);
     await page.getByTestId(`tile-${seen.id}`).click();
     await heading(page, seen.name).waitFor();
@@ -71,11 +71,19 @@ describe('without a connection', () => {
     await visible(page, '[data-testid="load-error"]').waitFor();
     await expect(visible(page, '[data-testid="not-found"]').count()).resolves.toBe(0);
 
-    // Back online: the notice goes and the unseen list comes from the server.
+    // Back online: the notice goes and the unseen list comes from the server by itself, once,
+    // also when the connection comes, goes and comes again at once.
+    const asked = () =>
+      requests.filter((r) => /^GET Get(Sub)?\w+\?/.test(r) && r.endsWith(`catId=${unseen.id}`));
+    const before = asked().length;
+    await context.setOffline(false);
+    await context.setOffline(true);
     await context.setOffline(false);
     await notice(page).waitFor({ state: 'detached' });
-    await visible(page, '[data-testid="load-error"]').getByRole('button').click();
     await visible(page, '[data-testid="load-error"]').waitFor({ state: 'detached' });
+    await eventually(() => expect(asked().length).toBeGreaterThan(before));
+    await page.waitForTimeout(500);
+    expect(asked().length - before).toBeLessThanOrEqual(2);
   });
 
   it('keeps the basket when a purchase request cannot be sent, and sends it once back online', async () => {

@@ -10,15 +10,23 @@ const listeners = new Set<Listener>();
 let deviceOnline = networkSignal.isOnline();
 let lastRequestAnswered = true;
 let reported = !deviceOnline;
+let returns = 0;
 
 function update(): void {
   const offline = !deviceOnline || !lastRequestAnswered;
   if (offline === reported) return;
   reported = offline;
+  if (!offline) returns += 1;
   for (const listener of [...listeners]) listener(offline);
 }
 
 export const isOffline = (): boolean => reported;
+
+/**
+ * How many times the connection has come back so far: a load that fails with a higher count than
+ * it started with failed while the connection was down, and it has returned since.
+ */
+export const connectionReturns = (): number => returns;
 
 /** Calls `listener` with every change; returns the unsubscribe. */
 export function subscribeConnection(listener: Listener): () => void {

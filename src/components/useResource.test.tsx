@@ -2,6 +2,7 @@ import { act, render, renderHook } from '@testing-library/react-native';
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { useResource, type ResourceOptions } from './useResource';
+import { reportAnswered, reportUnanswered } from '../api/connection';
 import { AddLoggedUser } from '../app/actions';
 import { createAppStore, type AppStore } from '../app/store';
 
@@ -119,6 +120,41 @@ describe('useResource', () => {
     rerender({ dep: 1, enabled: false });
     await answer(0, 'late');
     expect(result.current).toMatchObject({ data: undefined, loading: false });
+  });
+
+  it('loads again by itself when the connection returns, once for two quick returns', async () => {
+    const { result, calls, answer, fail } = setup();
+    act(() => reportUnanswered());
+    await fail(0);
+    expect(result.current.failed).toBe(true);
+    act(() => {
+      reportAnswered();
+      reportUnanswered();
+      reportAnswered();
+    });
+    expect(calls).toHaveLength(2);
+    await answer(1, 'back');
+    expect(result.current).toMatchObject({ data: 'back', failed: false });
+    // Loaded: a later return asks for nothing.
+    act(() => {
+      reportUnanswered();
+      reportAnswered();
+    });
+    expect(calls).toHaveLength(2);
+  });
+
+  it('goes again at once when the connection came back while the load was failing', async () => {
+    const { result, calls, answer, fail } = setup();
+    act(() => {
+      reportUnanswered();
+      reportAnswered();
+    });
+    expect(calls).toHaveLength(1);
+    await fail(0);
+    expect(calls).toHaveLength(2);
+    expect(result.current.failed).toBe(false);
+    await answer(1, 'back');
+    expect(result.current.data).toBe('back');
   });
 
   // A per-user answer that arrives after its user has gone is dropped. One already shown stays

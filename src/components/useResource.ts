@@ -7,6 +7,8 @@ import {
   type DependencyList,
 } from 'react';
 import { useSelector, useStore } from 'react-redux';
+import { useOnReconnect } from './useOffline';
+import { connectionReturns } from '../api/connection';
 import type { LoggedUser } from '../api/records';
 import type { RootState } from '../app/store';
 
@@ -83,6 +85,11 @@ export function useResource<T>(
   const [held, setHeld] = useState<Held<T>>(nothing);
   const mounted = useRef(false);
   const latest = useRef(0);
+  // Told at once, not at the next drawing: a second return of the connection in between must
+  // not load twice.
+  const settled = useRef<'ok' | 'failed' | 'running'>('ok');
+  // The load itself, for a failure that starts it again.
+  const rerun = useRef<(refresh: boolean) => void>(() => undefined);
   const loadRef = useRef(load);
   const enabledRef = useRef(enabled);
 
@@ -106,6 +113,8 @@ export function useResource<T>(
       const owner = signedInId(store.getState().account.loggedUser);
       const keepData = refresh || keep;
       const isCurrent = () => mounted.current && mine === latest.current;
+      settled.current = 'running';
+      const returnsBefore = connectionReturns();
       // An answer for a user who has gone ends the load and shows nothing.
       const ownerLeft = () =>
         (perUser || ownerOnly) && signedInId(store.getState().account.loggedUser) !== owner;
@@ -125,6 +134,7 @@ export function useResource<T>(
       loadRef.current().then(
         (data) => {
           if (!isCurrent()) return;
+          settled.current = 'ok';
           setHeld((h) =>
             ownerLeft()
               ? { ...h, loading: false, refreshing: false }
@@ -133,6 +143,12 @@ export function useResource<T>(
         },
         () => {
           if (!isCurrent()) return;
+          settled.current = ownerLeft() ? 'ok' : 'failed';
+          // The connection came back while this load was failing: it goes again at once.
+          if (settled.current === 'failed' && connectionReturns() !== returnsBefore) {
+            rerun.current(refresh);
+            return;
+          }
           setHeld((h) => ({
             ...h,
             data: keepData ? h.data : undefined,
@@ -155,10 +171,20 @@ export function useResource<T>(
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [enabled, manual, run, ...deps]);
 
+  useEffect(() => {
+    rerun.current = run;
+  }, [run]);
+  // What could not load offline (or failed while the connection was down) loads again by itself
+  // when it comes back; data on show stays while it does.
+  useOnReconnect(() => {
+    if (settled.current === 'failed') run(held.data !== undefined);
+  });
+
   const retry = useCallback(() => run(false), [run]);
   const refresh = useCallback(() => run(true), [run]);
   const clear = useCallback(() => {
     latest.current += 1;
+    settled.current = 'ok';
     setHeld(nothing);
   }, []);
 

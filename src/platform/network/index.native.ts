@@ -1,8 +1,21 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type { NetworkSignal } from './types';
 
-// No connection library on phones yet: the app learns of a lost connection from its requests
-// (see src/api/connection.ts), which is also what decides whether saved answers are shown.
+// Unknown reachability (null, while the system still checks) counts as online: only a clear
+// "no" makes the app show saved answers before a request has told.
+const onlineIn = (state: NetInfoState) =>
+  state.isConnected !== false && state.isInternetReachable !== false;
+
+let online = true;
+
 export const networkSignal: NetworkSignal = {
-  isOnline: () => true,
-  watch: () => () => undefined,
+  isOnline: () => online,
+  watch(listener) {
+    return NetInfo.addEventListener((state) => {
+      const now = onlineIn(state);
+      if (now === online) return;
+      online = now;
+      listener(now);
+    });
+  },
 };
