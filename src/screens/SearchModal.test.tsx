@@ -4,6 +4,7 @@ import { Alert, Pressable, Text } from 'react-native';
 import { SEARCH_DELAY_MS, SearchModal } from './SearchModal';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
+import { reportAnswered, reportUnanswered } from '../api/connection';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 
@@ -121,7 +122,7 @@ describe('product search', () => {
     ['an unreachable server', { networkError: 'offline' }, offlineError],
     ['an answer that is no JSON', { status: 200, raw: '<html>' }, technicalError],
   ])(
-    'shows an inline error, no alert and no not-found state, for %s',
+    'shows the not-found state with the reason and a retry, and no alert, for %s',
     async (_case, reply, shown) => {
       const alerts = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
       renderScreen(<Host />);
@@ -129,7 +130,7 @@ describe('product search', () => {
       await tick(SEARCH_DELAY_MS);
       await answer(0, reply);
       expect(shown()).toBe(true);
-      expect(notFound()).toBe(false);
+      expect(notFound()).toBe(true);
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(alerts).not.toHaveBeenCalled();
 
@@ -139,9 +140,27 @@ describe('product search', () => {
       await answer(1, { status: 200, body: products('Found') });
       expect(screen.getByText('Found')).toBeTruthy();
       expect(shown()).toBe(false);
+      expect(notFound()).toBe(false);
       alerts.mockRestore();
     },
   );
+
+  it('searches again by itself when the connection comes back, once', async () => {
+    renderScreen(<Host />);
+    type('zzz');
+    await tick(SEARCH_DELAY_MS);
+    await answer(0, { networkError: 'offline' });
+    expect(offlineError()).toBe(true);
+    // Back, gone and back again at once: one search, not two.
+    await act(async () => {
+      reportAnswered();
+      reportUnanswered();
+      reportAnswered();
+    });
+    expect(queries()).toEqual(['SearchProducts?query=zzz', 'SearchProducts?query=zzz']);
+    await answer(1, { status: 200, body: products('Found') });
+    expect(screen.getByText('Found')).toBeTruthy();
+  });
 
   it('drops the searches of text that was cleared, and ends the loading state', async () => {
     renderScreen(<Host />);

@@ -2,13 +2,15 @@ import { useCallback, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { ProductListView } from './ProductListView';
 import { CatalogService } from '../api/CatalogService';
+import { connectionReturns } from '../api/connection';
 import type { Product } from '../api/records';
 import { DialogModal } from '../components/DialogModal';
 import { Icon } from '../components/Icon';
-import { LoadState } from '../components/LoadState';
+import { LoadError, LoadState } from '../components/LoadState';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
+import { useOnReconnect } from '../components/useOffline';
 import { useT } from '../i18n/useT';
 import { NewGuid } from '../storage/CommonUtils';
 
@@ -25,7 +27,7 @@ interface SearchState {
   ProductList: Product[];
   IsLoading: boolean;
   NotFound: boolean;
-  /** The last applied search failed: an inline error with a retry (a search wants no alert). */
+  /** The last applied search failed: besides the not-found state, a retry (and no alert). */
   Failed: boolean;
 }
 
@@ -50,26 +52,35 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   const searchText = useRef('');
   // Raised by clearing; a timer started under an older value does nothing when it fires.
   const generation = useRef(0);
+  // Told at once: a second return of the connection before the next drawing retries nothing.
+  const failed = useRef(false);
 
   const _fireSearch = useCallback(() => {
-    const guid = NewGuid();
-    prodSearchGuid.current = guid;
-    const isLatest = () => prodSearchGuid.current === guid;
-    CatalogService.SearchProducts({ query: searchText.current }).then(
-      (list) => {
-        if (!isLatest()) return;
-        setStateMounted(
-          list.length > 0
-            ? { IsLoading: false, ProductList: list, NotFound: false, Failed: false }
-            : { IsLoading: false, ProductList: [], NotFound: true, Failed: false },
-        );
-      },
-      () => {
-        if (isLatest()) {
-          setStateMounted({ IsLoading: false, ProductList: [], NotFound: false, Failed: true });
-        }
-      },
-    );
+    const fire = () => {
+      const guid = NewGuid();
+      prodSearchGuid.current = guid;
+      const isLatest = () => prodSearchGuid.current === guid;
+      const returnsBefore = connectionReturns();
+      CatalogService.SearchProducts({ query: searchText.current }).then(
+        (list) => {
+          if (!isLatest()) return;
+          failed.current = false;
+          setStateMounted(
+            list.length > 0
+              ? { IsLoading: false, ProductList: list, NotFound: false, Failed: false }
+              : { IsLoading: false, ProductList: [], NotFound: true, Failed: false },
+          );
+        },
+        () => {
+          if (!isLatest()) return;
+          // The connection came back while this search was failing: it goes again at once.
+          if (connectionReturns() !== returnsBefore) return fire();
+          failed.current = true;
+          setStateMounted({ IsLoading: false, ProductList: [], NotFound: true, Failed: true });
+        },
+      );
+    };
+    fire();
   }, [setStateMounted]);
 
   const _textChanged = (text: string) => {
@@ -77,6 +88,7 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
     if (text.length <= 1) {
       generation.current += 1;
       prodSearchGuid.current = '';
+      failed.current = false;
       setStateMounted({
         SearchText: text,
         ProductList: [],
@@ -94,9 +106,14 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   };
 
   const _retry = () => {
-    setStateMounted({ IsLoading: true, Failed: false });
+    failed.current = false;
+    setStateMounted({ IsLoading: true, Failed: false, NotFound: false });
     _fireSearch();
   };
+  // A search that failed for want of a connection runs again when it returns.
+  useOnReconnect(() => {
+    if (failed.current) _retry();
+  });
 
   const _closeModal = () => onRequestClose(false);
   // Every showing puts the caret in the field, ready to type.
@@ -127,12 +144,8 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
             style={styles.input}
           />
         </View>
-        <LoadState
-          loading={state.IsLoading}
-          failed={state.Failed}
-          empty={state.NotFound}
-          onRetry={_retry}
-        />
+        <LoadState loading={state.IsLoading} empty={state.NotFound} />
+        {state.Failed && !state.IsLoading ? <LoadError onRetry={_retry} /> : null}
         <View style={styles.results}>
           {state.IsLoading ? null : (
             <ProductListView ProductList={state.ProductList} onProductClick={_closeModal} />
