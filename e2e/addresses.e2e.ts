@@ -141,6 +141,33 @@ describe('addresses', () => {
     await button(page, firstRow).waitFor();
   });
 
+  it.each<[string, (page: Page) => Promise<void>]>([
+    // "Private Label" (10) is a corporate category of the demo user.
+    ['/corporate', (page) => page.locator('[data-testid="tile-10"] >> visible=true').waitFor()],
+    ['/marketing/Brochures', (page) => button(page, '2024 Catalogue').waitFor()],
+    [
+      '/corporate/category/10/products?name=Private%20Label',
+      (page) => button(page, 'OEM Silicone Base').waitFor(),
+    ],
+  ])(
+    'opened signed out, %s asks to sign in there and then shows itself',
+    async (address, shows) => {
+      session = await openApp();
+      const { page, server, requests } = session;
+      await page.goto(`${server.url}${address.slice(1)}`);
+      await page.getByText('Sign in to see this page.').waitFor();
+      await expect(page.getByText('A technical error has occurred').count()).resolves.toBe(0);
+      expect(requests.filter((r) => /Permissioned|Marketing/.test(r))).toEqual([]);
+      await button(page, 'Login').click();
+      await page.getByRole('textbox', { name: 'Username' }).fill('demo');
+      await page.getByRole('textbox', { name: 'Password' }).fill('halcyra123');
+      await button(page, 'Login').last().click();
+      await shows(page);
+      expect(pathOf(page)).toBe(address.split('?')[0]);
+      await expect(page.getByText('Sign in to see this page.').count()).resolves.toBe(0);
+    },
+  );
+
   it('walks back and forward through the screens of before a reload', async () => {
     session = await openApp();
     const { page } = session;

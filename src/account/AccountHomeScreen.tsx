@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginModal } from './LoginModal';
-import { signIn, signOut, type Credentials } from './session';
+import { signIn, signOut, tellHowToResetPassword, type Credentials } from './session';
 import { useAppSelector, useAppStore } from '../app/hooks';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { StackedInput } from '../components/StackedInput';
@@ -11,7 +11,6 @@ import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { useIsFocused, useScreenNavigation } from '../navigation/NavigationContext';
-import { showAlert } from '../platform/alert';
 import { ProductListView } from '../screens/ProductListView';
 import { ScreenFrame } from '../screens/ScreenFrame';
 
@@ -27,9 +26,7 @@ export function AccountHomeScreen() {
   const _closeLoginToHome = () => navigation.navigate('Home');
   const _handleLogin = (credentials: Credentials) =>
     void signIn(store, credentials, (busy) => setStateMounted({ IsOverlayLoading: busy }));
-  // No request exists for a new password: say so and whom to ask, rather than pretend.
-  const _handleForgotPassword = (_record: { username: string }) =>
-    showAlert(t('sifremi_unuttum'), t('passwordHelp'));
+  const _handleForgotPassword = tellHowToResetPassword;
   const _handleLogout = () => void signOut(store);
 
   return (

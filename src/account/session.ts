@@ -78,6 +78,11 @@ export async function signIn(
   }
 }
 
+/** No request exists for a new password: say so and whom to ask, rather than pretend. */
+export function tellHowToResetPassword(_record: { username: string }): void {
+  showAlert(I18n.t('sifremi_unuttum'), I18n.t('passwordHelp'));
+}
+
 /** Signs out at once; the follow-up requests run by themselves and end silently. */
 export async function signOut(store: SessionStore): Promise<void> {
   store.dispatch(AddLoggedUser(null));

@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppSelector } from './hooks';
-import { BasketModal, LanguageModal, SearchModal } from './hostedModals';
-import { ModalContext, type OpenModal } from './modalContext';
+import { BasketModal, LanguageModal, SearchModal, SignInModal } from './hostedModals';
+import { ModalContext, type HostedModal, type OpenModal } from './modalContext';
 import { RouteProvider } from '../navigation/NavigationContext';
 import { tabOfKey, type RouteEntry } from '../navigation/navReducer';
 
@@ -12,7 +12,8 @@ interface Shown {
 }
 
 const hidden: Shown = { open: false, from: null };
-const initial: Record<'basket' | 'language', Shown> = { basket: hidden, language: hidden };
+type SingleModal = Exclude<HostedModal, 'search'>;
+const initial: Record<SingleModal, Shown> = { basket: hidden, language: hidden, login: hidden };
 
 /** Shown while asked to be and while the screen that asked is still open. */
 function useVisible({ open, from }: Shown): boolean {
@@ -81,8 +82,8 @@ interface Searches {
 }
 
 /**
- * Holds the basket, the product searches and the language chooser for the whole app; the header
- * and the floating basket of any screen open them through the context.
+ * Holds the basket, the product searches, the language chooser and the login for the whole app;
+ * the views of any screen open them through the context.
  */
 export function ModalHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(initial);
@@ -96,9 +97,9 @@ export function ModalHost({ children }: { children: ReactNode }) {
     } else setShown((current) => ({ ...current, [modal]: { open: true, from } }));
   }, []);
   const toggle = useMemo(() => {
-    const of = (modal: 'basket' | 'language') => (isOpen: boolean) =>
+    const of = (modal: SingleModal) => (isOpen: boolean) =>
       setShown((current) => ({ ...current, [modal]: { ...current[modal], open: isOpen } }));
-    return { basket: of('basket'), language: of('language') };
+    return { basket: of('basket'), language: of('language'), login: of('login') };
   }, []);
   const toggleSearch = useCallback((isOpen: boolean) => {
     if (!isOpen) setSearches((current) => ({ ...current, openKey: null }));
@@ -125,6 +126,9 @@ export function ModalHost({ children }: { children: ReactNode }) {
         onRequestClose={toggleSearch}
         onClosed={dropClosed}
       />
+      <HostedSlot shown={shown.login}>
+        {(isVisible) => <SignInModal isVisible={isVisible} onRequestClose={toggle.login} />}
+      </HostedSlot>
       <HostedSlot shown={shown.basket}>
         {(isVisible, from) => (
           // Opened from another screen, the basket starts afresh, as that screen's own did.

@@ -2,3 +2,4 @@
 export { BasketModal } from '../basket/BasketModal';
 export { LanguageModal } from '../i18n/LanguageModal';
 export { SearchModal } from '../screens/SearchModal';
+export { SignInModal } from '../account/SignInModal';

@@ -10,3 +10,6 @@ export const LanguageModal = lazy(() =>
 export const SearchModal = lazy(() =>
   import('../screens/productListsChunk').then((m) => ({ default: m.SearchModal })),
 );
+export const SignInModal = lazy(() =>
+  import('../screens/productListsChunk').then((m) => ({ default: m.SignInModal })),
+);

@@ -3,7 +3,7 @@ import { useRoute } from '../navigation/NavigationContext';
 import type { RouteEntry } from '../navigation/navReducer';
 
 /** The full-screen modals that the root holds once for every screen. */
-export type HostedModal = 'basket' | 'search' | 'language';
+export type HostedModal = 'basket' | 'search' | 'language' | 'login';
 
 export type OpenModal = (modal: HostedModal, from: RouteEntry) => void;
 

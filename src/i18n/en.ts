@@ -126,6 +126,7 @@ export const enLabels = {
   waitOneMinute: '1 minute',
   /** {0}: a number of minutes, 2 or more. */
   waitMinutes: '{0} minutes',
+  signInNeeded: 'Sign in to see this page.',
 };
 
 export type LabelKey = keyof typeof enLabels;

@@ -119,4 +119,5 @@ export const trLabels: Record<LabelKey, string> = {
   waitSeconds: '{0} saniye',
   waitOneMinute: '1 dakika',
   waitMinutes: '{0} dakika',
+  signInNeeded: 'Bu sayfayı görmek için giriş yapın.',
 };

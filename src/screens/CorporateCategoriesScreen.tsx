@@ -4,8 +4,11 @@ import { _goToSubCats } from './drillDown';
 import { ScreenFrame } from './ScreenFrame';
 import type { ColoredCategory } from './useHomeLoads';
 import { usePermissionedCategories } from './usePermissionedCategories';
+import { useAppSelector } from '../app/hooks';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
+import { SignInNeeded } from '../components/SignInNeeded';
+import { signedInId } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { usePullToRefresh } from '../platform/pullToRefresh';
@@ -14,6 +17,7 @@ export function CorporateCategoriesScreen() {
   const t = useT();
   const navigation = useScreenNavigation();
   const { categories: list, loading, failed, reload } = usePermissionedCategories();
+  const signedIn = useAppSelector((state) => signedInId(state.account.loggedUser) !== undefined);
   // The pull is not held during the load: the tile block's own spinner shows it.
   const pull = usePullToRefresh({ refreshing: false, onRefresh: reload, label: t('refreshing') });
 
@@ -28,8 +32,12 @@ export function CorporateCategoriesScreen() {
         {...pull.scrollProps}
       >
         {pull.indicator}
-        {/* Signed out, the hook asks nothing and holds no tiles, so nothing shows. */}
-        <LoadState loading={loading} failed={failed} onRetry={reload} />
+        {/* Signed out, the hook asks nothing and holds no tiles: only the way to sign in shows. */}
+        {signedIn ? (
+          <LoadState loading={loading} failed={failed} onRetry={reload} />
+        ) : (
+          <SignInNeeded />
+        )}
         <CategoryTiles categories={list} onPress={open} />
       </ScrollView>
     </ScreenFrame>

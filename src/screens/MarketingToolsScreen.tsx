@@ -5,6 +5,7 @@ import { CatalogService } from '../api/CatalogService';
 import { ListButton } from '../components/ListButton';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
+import { SignInNeeded, useSignedInLoad } from '../components/SignInNeeded';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
@@ -16,13 +17,12 @@ export function MarketingToolsScreen() {
   const navigation = useScreenNavigation();
   const folderPath = useRoute<'MarketingTools'>().params?.folderPath;
 
-  // Marketing materials are the signed-in user's: never shown to another one.
+  // Marketing materials are the signed-in user's: asked for only with one signed in.
+  const gate = useSignedInLoad(true);
   const folder = useResource(
     () => CatalogService.GetMarketingTools(folderPath ?? ''),
     [folderPath],
-    {
-      perUser: true,
-    },
+    { perUser: true, enabled: gate.canLoad },
   );
   const data = folder.data;
 
@@ -33,12 +33,16 @@ export function MarketingToolsScreen() {
   return (
     <ScreenFrame hasBack title={title}>
       <ScrollView contentContainerStyle={screenStyles.content}>
-        <LoadState
-          loading={folder.loading}
-          failed={folder.failed}
-          empty={!!data && documents.length === 0 && folders.length === 0}
-          onRetry={folder.retry}
-        />
+        {!gate.signedIn && !data ? (
+          <SignInNeeded />
+        ) : (
+          <LoadState
+            loading={folder.loading}
+            failed={folder.failed}
+            empty={!!data && documents.length === 0 && folders.length === 0}
+            onRetry={folder.retry}
+          />
+        )}
         <DocumentButtons documents={documents} />
         {folders.map((entry, i) => (
           <ListButton

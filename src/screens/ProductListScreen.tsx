@@ -4,6 +4,7 @@ import { ProductListView } from './ProductListView';
 import { ScreenFrame } from './ScreenFrame';
 import { CatalogService } from '../api/CatalogService';
 import { LoadState } from '../components/LoadState';
+import { SignInNeeded, useSignedInLoad } from '../components/SignInNeeded';
 import { useResource } from '../components/useResource';
 import { useRoute } from '../navigation/NavigationContext';
 
@@ -13,7 +14,9 @@ export function ProductListScreen() {
   const isCat = route.params.isCat ?? false;
   const { id, special } = Category;
 
-  // Loaded once; an empty answer shows an empty list without a message.
+  // Loaded once; an empty answer shows an empty list without a message. A corporate list waits
+  // for a signed-in user.
+  const gate = useSignedInLoad(special);
   const products = useResource(
     () => {
       const query = productsQuery(Category, isCat);
@@ -22,12 +25,16 @@ export function ProductListScreen() {
         : CatalogService.GetProducts(query);
     },
     [id, special, isCat],
-    { perUser: special },
+    { perUser: special, enabled: gate.canLoad },
   );
 
   return (
     <ScreenFrame hasBack title={Category.name}>
-      <LoadState loading={products.loading} failed={products.failed} onRetry={products.retry} />
+      {special && !gate.signedIn && !products.data ? (
+        <SignInNeeded />
+      ) : (
+        <LoadState loading={products.loading} failed={products.failed} onRetry={products.retry} />
+      )}
       <View style={styles.list}>
         <ProductListView ProductList={products.data ?? []} />
       </View>

@@ -7,6 +7,7 @@ import type { RootState } from '../app/store';
 import { Icon } from '../components/Icon';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
+import { SignInNeeded, useSignedInLoad } from '../components/SignInNeeded';
 import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { toUpperCase } from '../i18n/I18n';
@@ -21,14 +22,15 @@ export function SubCategoriesScreen() {
   const Category = route.params.item;
   const { id, special } = Category;
 
-  // Loaded once: the screen never reloads by itself.
+  // Loaded once: the screen never reloads by itself. A corporate one waits for a signed-in user.
+  const gate = useSignedInLoad(special);
   const subCategories = useResource(
     () =>
       special
         ? CatalogService.GetPermissionedSubCategories({ catId: id })
         : CatalogService.GetSubCategories({ catId: id }),
     [id, special],
-    { perUser: special },
+    { perUser: special, enabled: gate.canLoad },
   );
   const list = subCategories.data ?? [];
 
@@ -38,12 +40,16 @@ export function SubCategoriesScreen() {
   return (
     <ScreenFrame hasBack title={Category.name}>
       <ScrollView contentContainerStyle={screenStyles.content}>
-        <LoadState
-          loading={subCategories.loading}
-          failed={subCategories.failed}
-          empty={subCategories.data?.length === 0}
-          onRetry={subCategories.retry}
-        />
+        {special && !gate.signedIn && !subCategories.data ? (
+          <SignInNeeded />
+        ) : (
+          <LoadState
+            loading={subCategories.loading}
+            failed={subCategories.failed}
+            empty={subCategories.data?.length === 0}
+            onRetry={subCategories.retry}
+          />
+        )}
         {list.map((sub) => (
           <Pressable
             key={sub.id}

@@ -8,6 +8,8 @@ import { galleryFake } from '../../test/fakes/gallery';
 import { renderScreen } from '../../test/render';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL, WEB_SITE } from '../api/Urls';
+import { AddLoggedUser } from '../app/actions';
+import { createAppStore } from '../app/store';
 
 let replies: Record<string, Reply>;
 let seen: SeenRequest[];
@@ -113,6 +115,18 @@ describe('saving a picture to the gallery', () => {
 });
 
 describe('marketing tools', () => {
+  // Marketing materials are asked for only with a user signed in.
+  const signedIn = () => {
+    const store = createAppStore();
+    store.dispatch(
+      AddLoggedUser({
+        token: 'a',
+        user: { id: 1, username: 'a', companyName: 'A' },
+        username: 'a',
+      }),
+    );
+    return store;
+  };
   const top = {
     title: null,
     hasDocuments: false,
@@ -122,7 +136,10 @@ describe('marketing tools', () => {
 
   it('asks for the top with an empty path, titles it by default and pushes a sub-folder', async () => {
     replies['GetMarketingTools?folderPath='] = { status: 200, body: top };
-    const { store } = renderScreen(<MarketingToolsScreen />, { route: 'MarketingTools' });
+    const { store } = renderScreen(<MarketingToolsScreen />, {
+      store: signedIn(),
+      route: 'MarketingTools',
+    });
     expect(screen.getByText('Marketing Materials')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Brochures.2025' }));
     expect(seen.map((r) => r.path)).toEqual(['GetMarketingTools?folderPath=']);
@@ -138,6 +155,7 @@ describe('marketing tools', () => {
       body: { ...top, title: 'Brochures', hasDocuments: true, documents: [PDF] },
     };
     renderScreen(<MarketingToolsScreen />, {
+      store: signedIn(),
       route: 'MarketingTools',
       params: { folderPath: 'm/brochures' },
     });

@@ -49,6 +49,7 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
+const user = { token: 'a', user: { id: 1, username: 'a', companyName: 'A' }, username: 'a' };
 const category = (special: boolean) => ({
   id: 5,
   name: 'Sealants',
@@ -67,7 +68,10 @@ describe('sub-categories', () => {
       status: 200,
       body: [{ id: 51, name: 'silicone' }],
     };
-    const { store } = renderScreen(<SubCategoriesScreen />, {
+    const store = createAppStore();
+    store.dispatch(AddLoggedUser(user));
+    renderScreen(<SubCategoriesScreen />, {
+      store,
       route: 'SubCategories',
       params: { item: category(special) },
     });
@@ -165,13 +169,6 @@ describe('corporate categories', () => {
     isNew: false,
   }));
 
-  it('sends nothing without a user and shows an empty content area', async () => {
-    renderScreen(<CorporateCategoriesScreen />, { route: 'CorporateCategories' });
-    await act(async () => {});
-    expect(paths()).toEqual([]);
-    expect(screen.queryByTestId(/^tile-/)).toBeNull();
-  });
-
   it('colours by the reversed palette, repeating after seven, and opens as special', async () => {
     replies.GetPermissionedCategories = { status: 200, body: corporate };
     const store = createAppStore();
@@ -268,61 +265,100 @@ describe('corporate categories', () => {
   });
 });
 
+// The signed-in user's screens, each with the request of its data, an answer and what it shows.
+type Open = (store: ReturnType<typeof createAppStore>) => void;
+const permissioned: [string, Open, string, unknown, string][] = [
+  [
+    'a corporate sub-category list',
+    (store) =>
+      renderScreen(<SubCategoriesScreen />, {
+        store,
+        route: 'SubCategories',
+        params: { item: category(true) },
+      }),
+    'GetPermissionedSubCategories',
+    [{ id: 51, name: 'silicone' }],
+    'SILICONE',
+  ],
+  [
+    'a corporate product list',
+    (store) =>
+      renderScreen(<ProductListScreen />, {
+        store,
+        route: 'ProductList',
+        params: { item: category(true), isCat: true },
+      }),
+    'GetPermissionedProducts',
+    [{ id: 9, name: 'Primer', logoName: 'p.png' }],
+    'Primer',
+  ],
+  [
+    'a marketing folder',
+    (store) =>
+      renderScreen(<MarketingToolsScreen />, {
+        store,
+        route: 'MarketingTools',
+        params: { folderPath: 'a' },
+      }),
+    'GetMarketingTools',
+    {
+      title: 'Brochures',
+      hasDocuments: false,
+      documents: [],
+      folders: [{ name: 'Print', folderPath: 'a/p' }],
+    },
+    'Print',
+  ],
+  [
+    'the corporate categories',
+    (store) => renderScreen(<CorporateCategoriesScreen />, { store, route: 'CorporateCategories' }),
+    'GetPermissionedCategories',
+    [{ id: 100, name: 'Corp', logoName: 'c.png', hasSubCat: false, isNew: false }],
+    'Corp',
+  ],
+];
+
 describe('a sign-out', () => {
-  const userA = { token: 'a', user: { id: 1, username: 'a', companyName: 'A' }, username: 'a' };
-  type Open = (store: ReturnType<typeof createAppStore>) => void;
   // What a signed-in user has loaded stays on show: these screens never reload by themselves.
-  it.each<[string, Open, string, unknown, string]>([
-    [
-      'a corporate sub-category list',
-      (store) =>
-        renderScreen(<SubCategoriesScreen />, {
-          store,
-          route: 'SubCategories',
-          params: { item: category(true) },
-        }),
-      'GetPermissionedSubCategories',
-      [{ id: 51, name: 'silicone' }],
-      'SILICONE',
-    ],
-    [
-      'a corporate product list',
-      (store) =>
-        renderScreen(<ProductListScreen />, {
-          store,
-          route: 'ProductList',
-          params: { item: category(true), isCat: true },
-        }),
-      'GetPermissionedProducts',
-      [{ id: 9, name: 'Primer', logoName: 'p.png' }],
-      'Primer',
-    ],
-    [
-      'a marketing folder',
-      (store) =>
-        renderScreen(<MarketingToolsScreen />, {
-          store,
-          route: 'MarketingTools',
-          params: { folderPath: 'a' },
-        }),
-      'GetMarketingTools',
-      {
-        title: 'Brochures',
-        hasDocuments: false,
-        documents: [],
-        folders: [{ name: 'Print', folderPath: 'a/p' }],
-      },
-      'Print',
-    ],
-  ])('leaves %s as loaded', async (_case, open, path, body, shown) => {
-    replies[path] = { status: 200, body };
-    const store = createAppStore();
-    store.dispatch(AddLoggedUser(userA));
-    open(store);
-    await screen.findByText(shown);
-    await act(async () => store.dispatch(AddLoggedUser(null)));
-    await settle();
-    expect(screen.getByText(shown)).toBeTruthy();
-    expect(paths()).toHaveLength(1);
-  });
+  // (The corporate categories alone empty, above.)
+  it.each(permissioned.slice(0, 3))(
+    'leaves %s as loaded',
+    async (_name, open, path, body, shown) => {
+      replies[path] = { status: 200, body };
+      const store = createAppStore();
+      store.dispatch(AddLoggedUser(user));
+      open(store);
+      await screen.findByText(shown);
+      await act(async () => store.dispatch(AddLoggedUser(null)));
+      await settle();
+      expect(screen.getByText(shown)).toBeTruthy();
+      expect(paths()).toHaveLength(1);
+    },
+  );
+});
+
+describe('signed out', () => {
+  it.each(permissioned)(
+    '%s asks nothing, says to sign in and loads once signed in there',
+    async (_name, open, path, body, shown) => {
+      replies[path] = { status: 200, body };
+      replies.AppLogin = { status: 200, body: { token: 'a', user: user.user } };
+      const store = createAppStore();
+      open(store);
+      await settle();
+      expect(paths()).toEqual([]);
+      expect(screen.getByText('Sign in to see this page.')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+
+      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+      fireEvent.changeText(screen.getByPlaceholderText('Username'), 'a');
+      fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+      const buttons = screen.getAllByRole('button', { name: 'Login' });
+      await act(async () => fireEvent.press(buttons.at(-1)!));
+      await screen.findByText(shown);
+      expect(screen.queryByPlaceholderText('Password')).toBeNull();
+      expect(screen.queryByText('Sign in to see this page.')).toBeNull();
+      expect(paths().map((p) => p.split('?')[0])).toContain(path);
+    },
+  );
 });

@@ -1,0 +1,39 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Icon } from './Icon';
+import { OutlineButton } from './OutlineButton';
+import { theme } from './theme';
+import { signedInId } from './useResource';
+import { useAppSelector } from '../app/hooks';
+import { useModalOpener } from '../app/modalContext';
+import { useT } from '../i18n/useT';
+
+/**
+ * For a screen of a signed-in user's data (opened by its address, say): whether it may load yet
+ * (a user is signed in, or has been since it opened: what it loaded then stays, as loaded), and
+ * whether a user is signed in now.
+ */
+export function useSignedInLoad(required: boolean): { canLoad: boolean; signedIn: boolean } {
+  const signedIn = useAppSelector((state) => signedInId(state.account.loggedUser) !== undefined);
+  const [canLoad, setCanLoad] = useState(!required || signedIn);
+  if (!canLoad && signedIn) setCanLoad(true);
+  return { canLoad, signedIn };
+}
+
+/** In place of a signed-in user's data: what is needed, and the way to the login. */
+export function SignInNeeded() {
+  const t = useT();
+  const openLogin = useModalOpener('login');
+  return (
+    <View style={styles.block} testID="sign-in-needed">
+      <Icon name="person" size={44} color={theme.muted} />
+      <Text style={styles.text}>{t('signInNeeded')}</Text>
+      <OutlineButton icon="person" label={t('giris_yap')} onPress={openLogin} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: 24, gap: 10 },
+  text: { color: theme.muted, fontSize: 16, textAlign: 'center' },
+});
