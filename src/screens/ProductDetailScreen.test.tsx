@@ -267,6 +267,28 @@ describe('product detail', () => {
     await screen.findByText('Tile Glue');
   });
 
+  it('asks to sign in for a corporate product opened signed out, and shows it once signed in', async () => {
+    detailReply = { status: 401, body: { message: 'Sign in to see this product.' } };
+    const { store } = renderScreen(<ProductDetailScreen />, {
+      route: 'ProductDetail',
+      params: { id: 7, name: 'X' },
+    });
+    await screen.findByText('Sign in to see this page.');
+    expect(screen.queryByText('A technical error has occurred')).toBeNull();
+    detailReply = { status: 200, body: PRODUCT };
+    await act(async () =>
+      store.dispatch(
+        AddLoggedUser({
+          token: 'a',
+          user: { id: 1, username: 'a', companyName: 'A' },
+          username: 'a',
+        }),
+      ),
+    );
+    await screen.findByText('Tile Glue');
+    expect(screen.queryByText('Sign in to see this page.')).toBeNull();
+  });
+
   it('says so when the server has no such product, with nothing to retry', async () => {
     detailReply = { status: 404, body: { message: 'No product with id 7.' } };
     renderScreen(<ProductDetailScreen />, { route: 'ProductDetail', params: { id: 7, name: 'X' } });

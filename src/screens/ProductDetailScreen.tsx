@@ -10,6 +10,7 @@ import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
 import { Loader } from '../components/Loader';
 import { EmptyState, LoadError } from '../components/LoadState';
 import { OverlayLoader } from '../components/OverlayLoader';
+import { SignInNeeded } from '../components/SignInNeeded';
 import { useTabKeys } from '../components/tabKeys';
 import { theme } from '../components/theme';
 import { Loc } from '../i18n/Loc';
@@ -53,6 +54,7 @@ export function ProductDetailScreen() {
         <Loader isLoading={state.Loader} />
         {state.loadFailed ? <LoadError onRetry={detail.retry} /> : null}
         {state.notFound ? <EmptyState /> : null}
+        {state.needsSignIn ? <SignInNeeded /> : null}
         {product ? (
           <ScrollView contentContainerStyle={styles.column}>
             <ProductMedia

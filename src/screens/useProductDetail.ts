@@ -7,10 +7,11 @@ import { CatalogService } from '../api/CatalogService';
 import type { PackagingForm, ProductDocument } from '../api/records';
 import { RequestFailure } from '../api/requests';
 import { FILE_URL } from '../api/Urls';
+import { useAppSelector } from '../app/hooks';
 import type { AppStore } from '../app/store';
 import { addBasketItem } from '../basket/basketOps';
 import { useMountedState } from '../components/useMounted';
-import { useResource } from '../components/useResource';
+import { signedInId, useResource } from '../components/useResource';
 import { I18n } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { showAlert } from '../platform/alert';
@@ -37,16 +38,25 @@ export interface DetailState {
   loadFailed: boolean;
   /** The server has no such product (an old link, say): nothing to retry. */
   notFound: boolean;
+  /** A corporate product opened signed out (by its address): it shows once a user signs in. */
+  needsSignIn: boolean;
   /** A scroll of the swiper waiting for the next drawing; `seq` tells repeated requests apart. */
   scrollRequest: { index: number; seq: number } | null;
 }
 
 type ViewState = Omit<
   DetailState,
-  'Loader' | 'Product' | 'Slides' | 'hasPermissionToShare' | 'loadFailed' | 'notFound'
+  | 'Loader'
+  | 'Product'
+  | 'Slides'
+  | 'hasPermissionToShare'
+  | 'loadFailed'
+  | 'notFound'
+  | 'needsSignIn'
 >;
 
 const NO_SLIDES: Slide[] = [];
+const SIGN_IN = 'signIn' as const;
 
 const technicalError = () => showAlert(I18n.t('hata'), I18n.t('teknik_hata'));
 
@@ -65,6 +75,7 @@ export function useProductDetail() {
     scrollRequest: null,
   });
   const { ProductId } = view;
+  const signedIn = () => signedInId(store.getState().account.loggedUser) !== undefined;
 
   // The product and the sharing right are asked for together when the screen opens.
   const detail = useResource(async () => {
@@ -73,6 +84,7 @@ export function useProductDetail() {
       record = await CatalogService.GetProductDetail({ productId: ProductId });
     } catch (error) {
       if (error instanceof RequestFailure && error.status === 404) return null;
+      if (error instanceof RequestFailure && error.status === 401 && !signedIn()) return SIGN_IN;
       throw error;
     }
     return { Product: withFlags(record), Slides: buildSlides(record) };
@@ -81,21 +93,33 @@ export function useProductDetail() {
   const share = useResource(() => CatalogService.HasPermissionToShare(), [ProductId], {
     perUser: true,
   });
+  // The screen never reloads for a new user, unless it could not show its product at all.
+  const userId = useAppSelector((s) => signedInId(s.account.loggedUser));
+  const waitsForUser = detail.data === SIGN_IN;
+  const { retry: retryDetail } = detail;
+  const { retry: retryShare } = share;
+  useEffect(() => {
+    if (!waitsForUser || userId === undefined) return;
+    retryDetail();
+    retryShare();
+  }, [waitsForUser, userId, retryDetail, retryShare]);
+  const loaded = detail.data === SIGN_IN ? undefined : detail.data;
 
   const state: DetailState = {
     ...view,
     // Opened by its address, the product is named by its own record.
-    ProductTitle: view.ProductTitle || (detail.data?.Product.name ?? ''),
+    ProductTitle: view.ProductTitle || (loaded?.Product.name ?? ''),
     Loader: detail.loading,
-    Product: detail.data?.Product ?? null,
-    Slides: detail.data?.Slides ?? NO_SLIDES,
+    Product: loaded?.Product ?? null,
+    Slides: loaded?.Slides ?? NO_SLIDES,
     hasPermissionToShare: share.data === true,
     loadFailed: detail.failed,
-    notFound: detail.data === null,
+    notFound: loaded === null,
+    needsSignIn: waitsForUser,
   };
   // The name goes into the route too, so that the page title names the product.
   const { setParams } = useScreenNavigation();
-  const loadedName = detail.data?.Product.name;
+  const loadedName = loaded?.Product.name;
   useEffect(() => {
     if (loadedName && !route.params.name) setParams<'ProductDetail'>({ name: loadedName });
   }, [loadedName, route.params.name, setParams]);
