@@ -65,6 +65,8 @@ export interface SessionOptions {
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
   signInThrottle?: ServerOptions['signInThrottle'];
+  /** Runs before the page first loads: routes that hold or change the app's own files, say. */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 /** A fresh demo server (own data folder, free port) and a browser page on the app it serves. */
@@ -91,6 +93,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
       for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
     }, options.storage);
   }
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   const requests: string[] = [];
   const bodies: Record<string, unknown[]> = {};

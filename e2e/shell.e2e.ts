@@ -111,6 +111,49 @@ describe('first start and home', () => {
   });
 });
 
+describe("screens' code", () => {
+  // The sub-categories' code, held back until the case lets it come.
+  const SUB_CHUNK = /\/SubCategoriesScreen-[0-9a-f]+\.js$/;
+
+  it('comes while the home screen is idle, and a screen opened before it shows its header', async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const chunks: string[] = [];
+    session = await openApp({
+      beforeLoad: async (context) => {
+        await context.route(SUB_CHUNK, async (route) => {
+          await held;
+          await route.continue();
+        });
+        context.on('request', (request) => {
+          const name = /\/js\/web\/(\w+)-[0-9a-f]+\.js$/.exec(request.url())?.[1];
+          if (name) chunks.push(name);
+        });
+      },
+    });
+    const { page, api } = session;
+    const category = (
+      await api<{ id: number; name: string; hasSubCat: boolean }[]>('GetCategories')
+    ).find((c) => c.hasSubCat)!;
+    // Nobody has opened them: the home screen asks for the other screens' code by itself.
+    await eventually(() =>
+      expect(chunks).toEqual(
+        expect.arrayContaining(['SubCategoriesScreen', 'ProductDetailScreen', 'DocumentsScreen']),
+      ),
+    );
+    await page.getByTestId(`tile-${category.id}`).click();
+    // Its code still on its way: the screen's header and a spinner, not a blank page.
+    await page.getByRole('heading', { name: category.name, exact: true }).waitFor();
+    await page.locator('[aria-label="Back"] >> visible=true').waitFor();
+    await page.locator('[data-testid="loader"] >> visible=true').waitFor();
+    release();
+    await page.locator('[data-testid="loader"] >> visible=true').waitFor({ state: 'detached' });
+    await expect(
+      page.getByRole('heading', { name: category.name, exact: true }).count(),
+    ).resolves.toBe(1);
+  });
+});
+
 describe('server faults', () => {
   it('offers a retry after a failed category load and recovers', async () => {
     session = await openApp();

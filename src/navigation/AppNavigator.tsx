@@ -1,13 +1,16 @@
-import { memo, Suspense, useState } from 'react';
+import { memo, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FooterTabBar } from './FooterTabBar';
 import { RouteProvider } from './NavigationContext';
 import { navigateAction, type RouteEntry } from './navReducer';
 import { TABS } from './routes';
-import { SCREENS } from './screens';
+import { ScreenPlaceholder } from './ScreenPlaceholder';
+import { SCREEN_PRELOADS, SCREENS } from './screens';
 import { StackView } from './StackView';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { onStartupEnd } from '../app/startupRun';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { whenIdle } from '../platform/idle';
 
 /**
  * Draws every open screen of both tabs and shows only the top one of the active tab: covered
@@ -18,6 +21,7 @@ export function AppNavigator() {
   // A tab's screens open at its first visit: the start does not wait for the Account tab.
   const [visited, setVisited] = useState<number[]>([nav.index]);
   if (!visited.includes(nav.index)) setVisited([...visited, nav.index]);
+  usePreloadedScreens();
   return (
     <View style={styles.root}>
       <View style={styles.screens}>
@@ -59,7 +63,7 @@ const ScreenSlot = memo(function ScreenSlot({
     >
       <RouteProvider value={entry}>
         <ErrorBoundary onGoHome={goHome}>
-          <Suspense fallback={null}>
+          <Suspense fallback={<ScreenPlaceholder entry={entry} />}>
             <Screen />
           </Suspense>
         </ErrorBoundary>
@@ -67,6 +71,42 @@ const ScreenSlot = memo(function ScreenSlot({
     </View>
   );
 });
+
+/** How long a screen's code waits at most for the page to be idle before it is fetched. */
+const PRELOAD_LATEST_MS = 5000;
+
+/**
+ * Once the start has ended, the other screens' code comes while the page is idle, one screen at
+ * a time, so that a first opening draws at once.
+ */
+function usePreloadedScreens() {
+  const store = useAppStore();
+  useEffect(() => {
+    let started = false;
+    let stopped = false;
+    let stopWaiting = () => {};
+    const next = (i: number) => {
+      const preload = SCREEN_PRELOADS[i];
+      if (stopped || !preload) return;
+      // One that cannot come now comes at its opening.
+      const fetchThenNext = () =>
+        void preload()
+          .catch(() => undefined)
+          .then(() => next(i + 1));
+      stopWaiting = whenIdle(() => fetchThenNext(), PRELOAD_LATEST_MS);
+    };
+    const stopListening = onStartupEnd(store, () => {
+      if (started) return;
+      started = true;
+      next(0);
+    });
+    return () => {
+      stopped = true;
+      stopListening();
+      stopWaiting();
+    };
+  }, [store]);
+}
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

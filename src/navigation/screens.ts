@@ -21,3 +21,6 @@ export const SCREENS: Record<RouteName, ComponentType> = {
   Notifications: NotificationsScreen,
   AccountHome: AccountHomeScreen,
 };
+
+/** Phones carry every screen already: nothing to fetch ahead. */
+export const SCREEN_PRELOADS: readonly (() => Promise<void>)[] = [];

@@ -1,14 +1,38 @@
-import { lazy, type ComponentType } from 'react';
+import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
 import type { RouteName } from './routes';
 import { HomeScreen } from '../screens/HomeScreen';
 
-// In the browser only the home screen comes with the first page; every other screen arrives
-// when it is first opened (phones load them all at once, from the app itself).
-const later = <M>(load: () => Promise<M>, pick: (module: M) => ComponentType) =>
-  lazy(() => load().then((module) => ({ default: pick(module) })));
+/** A screen whose code comes later, and `preload`, which fetches it ahead of its first opening. */
+type LaterScreen = (() => ReactElement) & { preload: () => Promise<void> };
 
-export const SCREENS: Record<RouteName, ComponentType> = {
-  Home: HomeScreen,
+// In the browser only the home screen comes with the first page; every other screen arrives
+// when it is first opened, or earlier, while the first screen is idle (phones load them all at
+// once, from the app itself).
+export function later<M>(load: () => Promise<M>, pick: (module: M) => ComponentType): LaterScreen {
+  let loaded: ComponentType | undefined;
+  let loading: Promise<void> | undefined;
+  const preload = () =>
+    (loading ??= load().then(
+      (module) => {
+        loaded = pick(module);
+      },
+      (error: unknown) => {
+        // A chunk that could not come (offline) is fetched again at the next try.
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Lazy = lazy(() => preload().then(() => ({ default: loaded! })));
+  function Screen() {
+    // Code that is here already draws in the first pass, with no fallback in between; the
+    // choice stays for the screen's life.
+    const [Ready] = useState(() => loaded);
+    return createElement(Ready ?? Lazy);
+  }
+  return Object.assign(Screen, { preload });
+}
+
+const LATER = {
   SubCategories: later(
     () => import('../screens/SubCategoriesScreen'),
     (m) => m.SubCategoriesScreen,
@@ -42,3 +66,10 @@ export const SCREENS: Record<RouteName, ComponentType> = {
     (m) => m.AccountHomeScreen,
   ),
 };
+
+export const SCREENS: Record<RouteName, ComponentType> = { Home: HomeScreen, ...LATER };
+
+/** The other screens' code, in the order a visitor is likely to need it. */
+export const SCREEN_PRELOADS: readonly (() => Promise<void>)[] = Object.values(LATER).map(
+  (screen) => screen.preload,
+);
