@@ -74,7 +74,7 @@ export function AccountHomeScreen() {
 
 const styles = StyleSheet.create({
   // Request rows take the window's width themselves, so only the texts and fields are inset.
-  content: { paddingTop: 14, paddingBottom: 90 },
+  content: { paddingVertical: 14 },
   title: {
     fontSize: 20,
     fontWeight: '700',

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { useAppSelector } from '../app/hooks';
 import { useModalOpener } from '../app/modalContext';
 import { Icon } from '../components/Icon';
-import { BASKET_SIZE, basketRightOffset } from '../components/layout';
+import { BASKET_DOCK_MARGIN, BASKET_SIZE, basketRightOffset } from '../components/layout';
 import { theme } from '../components/theme';
 import { useT } from '../i18n/useT';
 
@@ -36,7 +36,7 @@ export const BasketWidget = memo(function BasketWidget() {
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    bottom: 18,
+    bottom: BASKET_DOCK_MARGIN,
     width: BASKET_SIZE,
     height: BASKET_SIZE,
     borderRadius: BASKET_SIZE / 2,

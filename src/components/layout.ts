@@ -3,9 +3,14 @@ export const CONTENT_MAX_WIDTH = 900;
 
 export const BASKET_SIZE = 58;
 const BASKET_MARGIN = 18;
+/** Between the floating basket and the top and bottom of the strip it floats in. */
+export const BASKET_DOCK_MARGIN = 8;
 
-/** Room left under a screen's content, so the floating basket never lies over its end. */
-export const BASKET_CLEARANCE = BASKET_SIZE + BASKET_MARGIN + 14;
+/**
+ * The strip under a screen's content where its floating basket stands: the content never
+ * reaches under the button, at any scroll position.
+ */
+export const BASKET_DOCK_HEIGHT = BASKET_SIZE + 2 * BASKET_DOCK_MARGIN;
 
 /**
  * The floating basket's distance from the window's right edge. On a phone it keeps to the corner;

@@ -66,7 +66,7 @@ function NotificationCard({ date, title, message }: CardTexts) {
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 12, paddingBottom: 90, width: '100%', maxWidth: 900, alignSelf: 'center' },
+  content: { padding: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   card: {
     backgroundColor: theme.surface,
     borderRadius: theme.radius,

@@ -150,7 +150,7 @@ function RoundButton(props: { icon: 'minus' | 'plus'; label: string; onPress: ()
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
-  column: { paddingBottom: 100 },
+  column: { paddingBottom: 14 },
   body: { paddingHorizontal: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   name: {
     textAlign: 'center',

@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { FILE_URL } from '../api/Urls';
-import { BASKET_CLEARANCE, gridColumns } from '../components/layout';
+import { gridColumns } from '../components/layout';
 import { LoadingImage } from '../components/LoadingImage';
 import { QuantityStepper } from '../components/QuantityStepper';
 import { theme } from '../components/theme';
@@ -313,7 +313,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: LIST_PADDING + 2,
     paddingTop: 8,
   },
-  catalogue: { padding: LIST_PADDING, paddingBottom: BASKET_CLEARANCE },
+  catalogue: { padding: LIST_PADDING },
   card: {
     backgroundColor: theme.surface,
     borderRadius: theme.radius,

@@ -4,14 +4,19 @@ import { BasketWidget } from '../basket/BasketWidget';
 import { AppHeader, type AppHeaderProps } from '../components/AppHeader';
 import { screenStyles } from '../components/screenStyles';
 
-/** A screen's frame: its header, its content as the page's main landmark, the floating basket. */
+/**
+ * A screen's frame: its header, its content as the page's main landmark, and under the content
+ * the strip where the floating basket stands, so that no control ever lies under the button.
+ */
 export function ScreenFrame({ children, ...header }: AppHeaderProps & { children: ReactNode }) {
   return (
     <View style={screenStyles.screen}>
       <AppHeader {...header} />
       <View style={screenStyles.main} role="main">
         {children}
-        <BasketWidget />
+        <View style={screenStyles.dock}>
+          <BasketWidget />
+        </View>
       </View>
     </View>
   );
