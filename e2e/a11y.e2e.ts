@@ -196,8 +196,8 @@ async function catalogue(language: Language, T: Texts) {
   await button(page, T.satin_al).click();
   await heading(page, T.talep_form).waitFor();
   await check(language, 'request form');
-  // Enter in the last field sends the form: with nothing filled in, the alert says what is missing.
-  await page.getByRole('textbox', { name: T.not, exact: true }).press('Enter');
+  // Sent with nothing filled in, the form's alert says what is missing.
+  await button(page, T.teklif_iste).click();
   await alertDialog(page, T).waitFor();
   await check(language, 'alert');
   await dismissAlert(page, T);
@@ -226,6 +226,19 @@ async function catalogue(language: Language, T: Texts) {
 
 async function account(language: Language, T: Texts) {
   const { page } = session;
+  // A signed-in screen opened by its address, signed out: the way to sign in, over that screen.
+  await page.goto(`${session.server.url}corporate`);
+  await page.getByText(T.signInNeeded, { exact: true }).waitFor();
+  await check(language, 'sign-in needed');
+  await button(page, T.giris_yap).click();
+  const over = page.getByRole('textbox', { name: T.kullanici_adi }).locator('visible=true');
+  await over.waitFor();
+  await check(language, 'login over a screen');
+  await close(page, T).click();
+  await over.waitFor({ state: 'detached' });
+  await button(page, T.back).click();
+  await page.getByText(T.kategoriler, { exact: true }).waitFor();
+
   await page.getByRole('tab', { name: new RegExp(upper(language, T.hesabim)) }).click();
   const username = page.getByRole('textbox', { name: T.kullanici_adi }).locator('visible=true');
   await username.waitFor();
