@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { axeFindings, settled, smallTargets, type Finding } from './axe';
 import { closeBrowser, eventually, openApp, type AppSession } from './harness';
+import type { Category, Named } from './records';
 import { en, enLabels } from '../src/i18n/en';
 import { tr, trLabels } from '../src/i18n/tr';
 
@@ -10,14 +11,6 @@ const TEXTS = { en: { ...en, ...enLabels }, tr: { ...tr, ...trLabels } };
 type Language = keyof typeof TEXTS;
 type Texts = (typeof TEXTS)[Language];
 
-interface Category {
-  id: number;
-  hasSubCat: boolean;
-}
-interface Named {
-  id: number;
-  name: string;
-}
 interface Detail extends Named {
   videoLink: string | null;
   productGallery: unknown[] | null;

@@ -1,15 +1,6 @@
 import type { Page } from 'playwright-core';
 import { closeBrowser, openApp, type AppSession } from './harness';
-
-interface Category {
-  id: number;
-  name: string;
-  hasSubCat: boolean;
-}
-interface Named {
-  id: number;
-  name: string;
-}
+import type { Category, Named } from './records';
 
 let session: AppSession | undefined;
 afterEach(async () => {

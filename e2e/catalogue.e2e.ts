@@ -1,15 +1,7 @@
 import type { Page } from 'playwright-core';
 import { closeBrowser, eventually, openApp, type AppSession } from './harness';
+import type { Category, Named } from './records';
 
-interface Category {
-  id: number;
-  name: string;
-  hasSubCat: boolean;
-}
-interface Named {
-  id: number;
-  name: string;
-}
 interface Detail extends Named {
   logoName: string;
   videoLink: string | null;

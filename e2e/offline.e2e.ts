@@ -1,11 +1,6 @@
 import type { Page } from 'playwright-core';
 import { closeBrowser, eventually, openApp, type AppSession } from './harness';
-
-interface Category {
-  id: number;
-  name: string;
-  hasSubCat: boolean;
-}
+import type { Category } from './records';
 
 const NOTICE = 'You are offline: showing what you saw last';
 

@@ -7,6 +7,7 @@ import { filesFake } from '../../test/fakes/files';
 import { mailFake } from '../../test/fakes/mail';
 import { renderScreen } from '../../test/render';
 import { rawStored, resetStorage } from '../../test/storage';
+import { userA } from '../../test/users';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL, FILE_URL } from '../api/Urls';
 import { AddLoggedUser } from '../app/actions';
@@ -116,13 +117,7 @@ describe('product detail', () => {
   it('keeps the share button that a user was given when that user signs out', async () => {
     shareAllowed = true;
     const store = createAppStore();
-    store.dispatch(
-      AddLoggedUser({
-        token: 'a',
-        user: { id: 1, username: 'a', companyName: 'A' },
-        username: 'a',
-      }),
-    );
+    store.dispatch(AddLoggedUser(userA));
     renderScreen(<ProductDetailScreen />, {
       store,
       route: 'ProductDetail',
@@ -138,13 +133,7 @@ describe('product detail', () => {
     let release!: () => void;
     holdShare = new Promise((resolve) => (release = resolve));
     const store = createAppStore();
-    store.dispatch(
-      AddLoggedUser({
-        token: 'a',
-        user: { id: 1, username: 'a', companyName: 'A' },
-        username: 'a',
-      }),
-    );
+    store.dispatch(AddLoggedUser(userA));
     renderScreen(<ProductDetailScreen />, {
       store,
       route: 'ProductDetail',
@@ -276,15 +265,7 @@ describe('product detail', () => {
     await screen.findByText('Sign in to see this page.');
     expect(screen.queryByText('A technical error has occurred')).toBeNull();
     detailReply = { status: 200, body: PRODUCT };
-    await act(async () =>
-      store.dispatch(
-        AddLoggedUser({
-          token: 'a',
-          user: { id: 1, username: 'a', companyName: 'A' },
-          username: 'a',
-        }),
-      ),
-    );
+    await act(async () => store.dispatch(AddLoggedUser(userA)));
     await screen.findByText('Tile Glue');
     expect(screen.queryByText('Sign in to see this page.')).toBeNull();
   });

@@ -6,10 +6,9 @@ import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeF
 import { filesFake } from '../../test/fakes/files';
 import { galleryFake } from '../../test/fakes/gallery';
 import { renderScreen } from '../../test/render';
+import { signedInStore } from '../../test/users';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL, WEB_SITE } from '../api/Urls';
-import { AddLoggedUser } from '../app/actions';
-import { createAppStore } from '../app/store';
 
 let replies: Record<string, Reply>;
 let seen: SeenRequest[];
@@ -116,17 +115,6 @@ describe('saving a picture to the gallery', () => {
 
 describe('marketing tools', () => {
   // Marketing materials are asked for only with a user signed in.
-  const signedIn = () => {
-    const store = createAppStore();
-    store.dispatch(
-      AddLoggedUser({
-        token: 'a',
-        user: { id: 1, username: 'a', companyName: 'A' },
-        username: 'a',
-      }),
-    );
-    return store;
-  };
   const top = {
     title: null,
     hasDocuments: false,
@@ -137,7 +125,7 @@ describe('marketing tools', () => {
   it('asks for the top with an empty path, titles it by default and pushes a sub-folder', async () => {
     replies['GetMarketingTools?folderPath='] = { status: 200, body: top };
     const { store } = renderScreen(<MarketingToolsScreen />, {
-      store: signedIn(),
+      store: signedInStore(),
       route: 'MarketingTools',
     });
     expect(screen.getByText('Marketing Materials')).toBeTruthy();
@@ -155,7 +143,7 @@ describe('marketing tools', () => {
       body: { ...top, title: 'Brochures', hasDocuments: true, documents: [PDF] },
     };
     renderScreen(<MarketingToolsScreen />, {
-      store: signedIn(),
+      store: signedInStore(),
       route: 'MarketingTools',
       params: { folderPath: 'm/brochures' },
     });

@@ -7,6 +7,7 @@ import { SubCategoriesScreen } from './SubCategoriesScreen';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { resetStorage } from '../../test/storage';
+import { userA } from '../../test/users';
 import { resetAnswerStore } from '../api/answerStore';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
@@ -49,7 +50,6 @@ const settle = () =>
   act(async () => {
     for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setImmediate(resolve));
   });
-const user = { token: 'a', user: { id: 1, username: 'a', companyName: 'A' }, username: 'a' };
 const category = (special: boolean) => ({
   id: 5,
   name: 'Sealants',
@@ -69,7 +69,7 @@ describe('sub-categories', () => {
       body: [{ id: 51, name: 'silicone' }],
     };
     const store = createAppStore();
-    store.dispatch(AddLoggedUser(user));
+    store.dispatch(AddLoggedUser(userA));
     renderScreen(<SubCategoriesScreen />, {
       store,
       route: 'SubCategories',
@@ -159,7 +159,6 @@ describe('product list', () => {
 });
 
 describe('corporate categories', () => {
-  const userA = { token: 'a', user: { id: 1, username: 'a', companyName: 'A' }, username: 'a' };
   const userB = { token: 'b', user: { id: 2, username: 'b', companyName: 'B' }, username: 'b' };
   const corporate = Array.from({ length: 9 }, (_, i) => ({
     id: 100 + i,
@@ -326,7 +325,7 @@ describe('a sign-out', () => {
     async (_name, open, path, body, shown) => {
       replies[path] = { status: 200, body };
       const store = createAppStore();
-      store.dispatch(AddLoggedUser(user));
+      store.dispatch(AddLoggedUser(userA));
       open(store);
       await screen.findByText(shown);
       await act(async () => store.dispatch(AddLoggedUser(null)));
@@ -342,7 +341,7 @@ describe('signed out', () => {
     '%s asks nothing, says to sign in and loads once signed in there',
     async (_name, open, path, body, shown) => {
       replies[path] = { status: 200, body };
-      replies.AppLogin = { status: 200, body: { token: 'a', user: user.user } };
+      replies.AppLogin = { status: 200, body: { token: 'a', user: userA.user } };
       const store = createAppStore();
       open(store);
       await settle();
