@@ -87,11 +87,14 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
     viewport: options.viewport ?? { width: 412, height: 860 },
   });
   if (options.storage) {
-    await context.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('halcyra-e2e-seeded')) return;
-      sessionStorage.setItem('halcyra-e2e-seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, options.storage);
+    // A text, so that the test's compiler cannot give the page's script helpers it lacks.
+    await context.addInitScript(
+      `if (!sessionStorage.getItem('halcyra-e2e-seeded')) {
+        sessionStorage.setItem('halcyra-e2e-seeded', '1');
+        const entries = ${JSON.stringify(options.storage)};
+        for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]);
+      }`,
+    );
   }
   await options.beforeLoad?.(context);
   const page = await context.newPage();
