@@ -5,7 +5,13 @@ import { bundleSize, kb } from './bundle';
 import { durableWritesBench } from './durableWrites';
 import { firstTile } from './firstTile';
 import { lighthouseMobile } from './lighthouse';
-import { CPU_SLOWDOWN, firstScreenAtPhoneSpeed, listScrollAtPhoneSpeed } from './phone';
+import {
+  CPU_SLOWDOWN,
+  fastFlickAtPhoneSpeed,
+  firstScreenAtPhoneSpeed,
+  listScrollAtPhoneSpeed,
+  productAddressAtPhoneSpeed,
+} from './phone';
 import { productListBench } from './productList';
 import { purchaseListBench } from './purchaseList';
 import { ensureWebBuild } from '../../server/src/index';
@@ -69,6 +75,23 @@ async function appFigures(
   console.log(
     `  first-page JavaScript       ${kb(app.firstPage.gzipBytes).padStart(8)}  blank ${kb(base.gzipBytes).padStart(8)}  ${ratio(app.firstPage.gzipBytes, base.gzipBytes)} gzip`,
   );
+
+  const product = await productAddressAtPhoneSpeed(dist, blankDist);
+  console.log(
+    `A product's address opened afresh at ${CPU_SLOWDOWN}x CPU slowdown, until its picture shows (median of ${product.rounds} rounds)`,
+  );
+  mark('product / blank first text', product.app.shownMs, product.blank.shownMs);
+
+  const flick = await fastFlickAtPhoneSpeed(dist);
+  const percent = (part: number, all: number) => `${((part / all) * 100).toFixed(1)}%`;
+  console.log(
+    `Fast flick through 5,000 products at ${CPU_SLOWDOWN}x CPU slowdown, 10,000 px/s for 5 s, ${flick.rounds} rounds (${flick.frames} frames)`,
+  );
+  console.log(
+    `  frames past 50 ms           ${flick.slowFrames} of ${flick.frames} (${percent(flick.slowFrames, flick.frames)}), longest ${flick.longestFrameMs.toFixed(0)} ms`,
+  );
+  console.log(`  frames with no card somewhere ${flick.emptyFrames}`);
+  console.log(`  pictures loading (most at once) ${flick.mostPicturesLoading}`);
 
   const scroll = await listScrollAtPhoneSpeed(dist);
   console.log(

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, withServer } from './benchServer';
 import { median } from './stats';
 import type { RunningServer } from '../../server/src/index';
@@ -21,7 +21,7 @@ async function phonePage(browser: Browser): Promise<{ context: BrowserContext; p
   return { context, page };
 }
 
-type Shown = 'tile' | 'text';
+type Shown = 'tile' | 'text' | 'product';
 
 interface PageMarks {
   shownMs: number;
@@ -32,7 +32,7 @@ interface PageMarks {
 
 /**
  * Records, from the first byte, when the page first shows what it is measured by: the app's
- * first home tile with no splash over it, or the blank app's text.
+ * first home tile or a product's picture with no splash over it, or the blank app's text.
  */
 function watchFor(shown: Shown) {
   type Marks = { shown?: number; lcp: number; blocking: number };
@@ -46,12 +46,13 @@ function watchFor(shown: Shown) {
       if (marks.shown === undefined) marks.blocking += Math.max(0, entry.duration - 50);
     }
   }).observe({ type: 'longtask', buffered: true });
+  const selector = shown === 'tile' ? '[data-testid^="tile-"]' : '[data-testid="slides"] img';
   const ready = () =>
-    shown === 'tile'
-      ? !!document.querySelector('[data-testid^="tile-"]') &&
+    shown === 'text'
+      ? (document.body?.textContent ?? '').includes('Blank')
+      : !!document.querySelector(selector) &&
         !document.getElementById('boot') &&
-        !document.querySelector('[data-testid="splash"]')
-      : (document.body?.textContent ?? '').includes('Blank');
+        !document.querySelector('[data-testid="splash"]');
   let asked = false;
   const check = () => {
     if (asked || !ready()) return;
@@ -91,6 +92,12 @@ async function loadOnce(browser: Browser, url: string, shown: Shown): Promise<Pa
   }
 }
 
+const medians = (marks: PageMarks[]): PageMarks => ({
+  shownMs: median(marks.map((m) => m.shownMs)),
+  largestPaintMs: median(marks.map((m) => m.largestPaintMs)),
+  blockingMs: median(marks.map((m) => m.blockingMs)),
+});
+
 export interface FirstScreenFigures {
   rounds: number;
   app: PageMarks;
@@ -105,7 +112,7 @@ export interface FirstScreenFigures {
 export async function firstScreenAtPhoneSpeed(
   appDist: string,
   blankDist: string,
-  rounds = 3,
+  rounds = 5,
 ): Promise<FirstScreenFigures> {
   return withServer({ distDir: appDist, log: false }, (app) =>
     withServer({ distDir: blankDist, log: false }, async (blank) => {
@@ -121,12 +128,40 @@ export async function firstScreenAtPhoneSpeed(
           a.push(await loadOnce(browser, app.url, 'tile'));
           b.push(await loadOnce(browser, blank.url, 'text'));
         }
-        const of = (marks: PageMarks[]): PageMarks => ({
-          shownMs: median(marks.map((m) => m.shownMs)),
-          largestPaintMs: median(marks.map((m) => m.largestPaintMs)),
-          blockingMs: median(marks.map((m) => m.blockingMs)),
-        });
-        return { rounds, app: of(a), blank: of(b) };
+        return { rounds, app: medians(a), blank: medians(b) };
+      } finally {
+        await browser.close();
+      }
+    }),
+  );
+}
+
+/**
+ * A product's address opened afresh (a shared link), until its picture shows, against the blank
+ * app's first text; in rounds like the first screen's, medians of the rounds.
+ */
+export async function productAddressAtPhoneSpeed(
+  appDist: string,
+  blankDist: string,
+  rounds = 5,
+): Promise<FirstScreenFigures> {
+  return withServer({ distDir: appDist, log: false }, (app) =>
+    withServer({ distDir: blankDist, log: false }, async (blank) => {
+      const found = (await (
+        await fetch(`${app.url}Api/SearchProducts?query=a`, { headers: { Language: 'en' } })
+      ).json()) as { id: number }[];
+      const address = `${app.url}product/${found[0]?.id ?? 1}`;
+      const browser = await launchBrowser();
+      try {
+        await loadOnce(browser, address, 'product');
+        await loadOnce(browser, blank.url, 'text');
+        const a: PageMarks[] = [];
+        const b: PageMarks[] = [];
+        for (let round = 0; round < rounds; round += 1) {
+          a.push(await loadOnce(browser, address, 'product'));
+          b.push(await loadOnce(browser, blank.url, 'text'));
+        }
+        return { rounds, app: medians(a), blank: medians(b) };
       } finally {
         await browser.close();
       }
@@ -156,117 +191,9 @@ export async function listScrollAtPhoneSpeed(
   appDist: string,
   { count = 5000, rounds = 3, frames = 150, pixelsPerFrame = 150 } = {},
 ): Promise<ScrollFigures & { rounds: number }> {
-  return withServer({ distDir: appDist, log: false }, async (server) => {
-    const browser = await launchBrowser();
-    try {
-      const runs: ScrollFigures[] = [];
-      for (let round = 0; round < rounds; round += 1) {
-        runs.push(await scrollOnce(browser, server, count, frames, pixelsPerFrame));
-      }
-      return {
-        rounds,
-        products: count,
-        frames: runs.reduce((sum, run) => sum + run.frames, 0),
-        slowFrames: runs.reduce((sum, run) => sum + run.slowFrames, 0),
-        longestFrameMs: Math.max(...runs.map((run) => run.longestFrameMs)),
-        rowsMounted: Math.max(...runs.map((run) => run.rowsMounted)),
-        scrollHeight: median(runs.map((run) => run.scrollHeight)),
-        endScrollHeight: median(runs.map((run) => run.endScrollHeight)),
-        openMs: median(runs.map((run) => run.openMs)),
-        openLongestFrameMs: median(runs.map((run) => run.openLongestFrameMs)),
-      };
-    } finally {
-      await browser.close();
-    }
-  });
-}
-
-async function scrollOnce(
-  browser: Browser,
-  server: RunningServer,
-  count: number,
-  frames: number,
-  pixelsPerFrame: number,
-): Promise<ScrollFigures> {
-  const { context, page } = await phonePage(browser);
-  try {
-    const seeded = (await (
-      await fetch(`${server.url}Api/GetCategories`, { headers: { Language: 'en' } })
-    ).json()) as { logoName: string }[];
-    const logoName = seeded[0]?.logoName ?? '';
-    await page.route('**/Api/GetCategories*', (route) =>
-      route.fulfill({
-        json: [{ id: 9001, name: 'Bench', logoName, hasSubCat: false, isNew: false }],
-      }),
-    );
-    await page.route('**/Api/GetProducts*', (route) =>
-      route.fulfill({
-        json: Array.from({ length: count }, (_, i) => ({
-          id: i + 1,
-          name: `Product ${i + 1}`,
-          logoName,
-        })),
-      }),
-    );
-    await page.goto(server.url);
-    await page.locator('[data-testid="tile-9001"]').waitFor({ timeout: 60_000 });
-    await page.waitForFunction(() => !document.getElementById('boot'), null, {
-      timeout: 60_000,
-    });
-    await page.waitForTimeout(500);
-    const opening = page.evaluate(
-      () =>
-        new Promise<{ openMs: number; longest: number }>((resolve) => {
-          const started = performance.now();
-          let last = started;
-          let longest = 0;
-          const frame = (now: number) => {
-            longest = Math.max(longest, now - last);
-            last = now;
-            if (document.querySelector('[data-testid="product-1"]')) {
-              resolve({ openMs: now - started, longest });
-            } else requestAnimationFrame(frame);
-          };
-          requestAnimationFrame(frame);
-        }),
-    );
-    await page.locator('[data-testid="tile-9001"]').click();
-    const opened = await opening;
-    await page.waitForTimeout(500);
-    const list = page.locator('[data-testid="product-list"]').first();
-    const scrolled = await list.evaluate(
-      (element, { frames: total, step }) => {
-        const rows = () => element.querySelectorAll('[data-testid^="product-"]').length;
-        const scroller = (
-          element.scrollHeight > element.clientHeight ? element : element.querySelector('div')
-        ) as HTMLElement;
-        const height = scroller.scrollHeight;
-        return new Promise<{ gaps: number[]; rows: number; height: number; end: number }>(
-          (resolve) => {
-            const gaps: number[] = [];
-            let mostRows = 0;
-            let last = -1;
-            const frame = (now: number) => {
-              if (last >= 0) gaps.push(now - last);
-              last = now;
-              mostRows = Math.max(mostRows, rows());
-              if (gaps.length >= total) {
-                scroller.scrollTop = scroller.scrollHeight;
-                setTimeout(
-                  () => resolve({ gaps, rows: mostRows, height, end: scroller.scrollHeight }),
-                  1000,
-                );
-                return;
-              }
-              scroller.scrollTop += step;
-              requestAnimationFrame(frame);
-            };
-            requestAnimationFrame(frame);
-          },
-        );
-      },
-      { frames, step: pixelsPerFrame },
-    );
+  const plan = { count, rounds, ownPictures: false };
+  const runs = await inRounds(appDist, plan, async (list, opened) => {
+    const scrolled = await list.evaluate(stepScroll, { frames, step: pixelsPerFrame });
     return {
       products: count,
       frames: scrolled.gaps.length,
@@ -275,10 +202,219 @@ async function scrollOnce(
       rowsMounted: scrolled.rows,
       scrollHeight: scrolled.height,
       endScrollHeight: scrolled.end,
-      openMs: opened.openMs,
-      openLongestFrameMs: opened.longest,
+      ...opened,
     };
-  } finally {
-    await context.close();
-  }
+  });
+  return {
+    rounds,
+    products: count,
+    frames: sum(runs.map((run) => run.frames)),
+    slowFrames: sum(runs.map((run) => run.slowFrames)),
+    longestFrameMs: Math.max(...runs.map((run) => run.longestFrameMs)),
+    rowsMounted: Math.max(...runs.map((run) => run.rowsMounted)),
+    scrollHeight: median(runs.map((run) => run.scrollHeight)),
+    endScrollHeight: median(runs.map((run) => run.endScrollHeight)),
+    openMs: median(runs.map((run) => run.openMs)),
+    openLongestFrameMs: median(runs.map((run) => run.openLongestFrameMs)),
+  };
+}
+
+export interface FlickFigures {
+  rounds: number;
+  frames: number;
+  slowFrames: number;
+  longestFrameMs: number;
+  /** Frames in which part of the list's window showed no card. */
+  emptyFrames: number;
+  /** The most cards on show at once whose picture was still loading. */
+  mostPicturesLoading: number;
+}
+
+/**
+ * A fast flick as a thumb gives it: the list moves `speed` px a second for `seconds`, however
+ * long each frame takes (a slow frame jumps further), through `count` products, each with a
+ * picture of its own, at the phone's CPU speed; frames are counted over all rounds.
+ */
+export async function fastFlickAtPhoneSpeed(
+  appDist: string,
+  { count = 5000, rounds = 3, seconds = 5, speed = 10_000 } = {},
+): Promise<FlickFigures> {
+  const runs = await inRounds(appDist, { count, rounds, ownPictures: true }, (list) =>
+    list.evaluate(timedScroll, { seconds, speed }),
+  );
+  return {
+    rounds,
+    frames: sum(runs.map((run) => run.gaps.length)),
+    slowFrames: sum(runs.map((run) => run.gaps.filter((gap) => gap > 50).length)),
+    longestFrameMs: Math.max(...runs.flatMap((run) => run.gaps)),
+    emptyFrames: sum(runs.map((run) => run.emptyFrames)),
+    mostPicturesLoading: Math.max(...runs.map((run) => run.mostLoading)),
+  };
+}
+
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+
+type Opened = { openMs: number; openLongestFrameMs: number };
+
+/** `rounds` fresh pages, each opening a category of `count` products, then `measure` on its list. */
+async function inRounds<T>(
+  appDist: string,
+  { count, rounds, ownPictures }: { count: number; rounds: number; ownPictures: boolean },
+  measure: (list: Locator, opened: Opened) => Promise<T>,
+): Promise<T[]> {
+  return withServer({ distDir: appDist, log: false }, async (server) => {
+    const browser = await launchBrowser();
+    try {
+      const runs: T[] = [];
+      for (let round = 0; round < rounds; round += 1) {
+        const { context, page } = await phonePage(browser);
+        try {
+          const opened = await openBigList(page, server, count, ownPictures);
+          runs.push(await measure(page.locator('[data-testid="product-list"]').first(), opened));
+        } finally {
+          await context.close();
+        }
+      }
+      return runs;
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+/**
+ * Home with one category of `count` products, then a tap on it, timed to the first card. With
+ * `ownPictures` each product's picture has an address of its own (the same file), so that every
+ * card loads its picture as in a real catalogue.
+ */
+async function openBigList(
+  page: Page,
+  server: RunningServer,
+  count: number,
+  ownPictures: boolean,
+): Promise<Opened> {
+  const seeded = (await (
+    await fetch(`${server.url}Api/GetCategories`, { headers: { Language: 'en' } })
+  ).json()) as { logoName: string }[];
+  const logoName = seeded[0]?.logoName ?? '';
+  await page.route('**/Api/GetCategories*', (route) =>
+    route.fulfill({
+      json: [{ id: 9001, name: 'Bench', logoName, hasSubCat: false, isNew: false }],
+    }),
+  );
+  await page.route('**/Api/GetProducts*', (route) =>
+    route.fulfill({
+      json: Array.from({ length: count }, (_, i) => ({
+        id: i + 1,
+        name: `Product ${i + 1}`,
+        logoName: ownPictures ? `${logoName}?v=${i + 1}` : logoName,
+      })),
+    }),
+  );
+  await page.goto(server.url);
+  await page.locator('[data-testid="tile-9001"]').waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => !document.getElementById('boot'), null, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(500);
+  const opening = page.evaluate(
+    () =>
+      new Promise<{ openMs: number; longest: number }>((resolve) => {
+        const started = performance.now();
+        let last = started;
+        let longest = 0;
+        const frame = (now: number) => {
+          longest = Math.max(longest, now - last);
+          last = now;
+          if (document.querySelector('[data-testid="product-1"]')) {
+            resolve({ openMs: now - started, longest });
+          } else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+  );
+  await page.locator('[data-testid="tile-9001"]').click();
+  const opened = await opening;
+  await page.waitForTimeout(500);
+  return { openMs: opened.openMs, openLongestFrameMs: opened.longest };
+}
+
+/** Runs in the page: `frames` frames, `step` px each. */
+function stepScroll(element: Element, { frames: total, step }: { frames: number; step: number }) {
+  const rows = () => element.querySelectorAll('[data-testid^="product-"]').length;
+  const scroller = (
+    element.scrollHeight > element.clientHeight ? element : element.querySelector('div')
+  ) as HTMLElement;
+  const height = scroller.scrollHeight;
+  return new Promise<{ gaps: number[]; rows: number; height: number; end: number }>((resolve) => {
+    const gaps: number[] = [];
+    let mostRows = 0;
+    let last = -1;
+    const frame = (now: number) => {
+      if (last >= 0) gaps.push(now - last);
+      last = now;
+      mostRows = Math.max(mostRows, rows());
+      if (gaps.length >= total) {
+        scroller.scrollTop = scroller.scrollHeight;
+        setTimeout(
+          () => resolve({ gaps, rows: mostRows, height, end: scroller.scrollHeight }),
+          1000,
+        );
+        return;
+      }
+      scroller.scrollTop += step;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/**
+ * Runs in the page: moves the list `speed` px a second for `seconds` by the clock, and looks at
+ * each frame as drawn: whether the cards cover the list's window, and how many pictures load.
+ */
+function timedScroll(element: Element, { seconds, speed }: { seconds: number; speed: number }) {
+  const scroller = (
+    element.scrollHeight > element.clientHeight ? element : element.querySelector('div')
+  ) as HTMLElement;
+  // A gap between cards taller than this is part of the screen with nothing on it.
+  const MARGIN = 24;
+  const covered = () => {
+    const view = scroller.getBoundingClientRect();
+    const cards = Array.from(scroller.querySelectorAll('[data-testid^="product-"]'))
+      .map((card) => card.getBoundingClientRect())
+      .filter((box) => box.bottom > view.top && box.top < view.bottom)
+      .sort((a, b) => a.top - b.top);
+    let reached = view.top;
+    for (const box of cards) {
+      if (box.top > reached + MARGIN) return false;
+      reached = Math.max(reached, box.bottom);
+    }
+    return reached >= view.bottom - MARGIN;
+  };
+  const loading = () => scroller.querySelectorAll('[data-testid="image-loading"]').length;
+  return new Promise<{ gaps: number[]; emptyFrames: number; mostLoading: number }>((resolve) => {
+    const gaps: number[] = [];
+    let emptyFrames = 0;
+    let mostLoading = 0;
+    let started = -1;
+    let last = -1;
+    const frame = (now: number) => {
+      if (started < 0) started = now;
+      if (last >= 0) {
+        gaps.push(now - last);
+        // What this frame drew: the state the last step left.
+        if (!covered()) emptyFrames += 1;
+        mostLoading = Math.max(mostLoading, loading());
+      }
+      last = now;
+      if (now - started >= seconds * 1000) {
+        resolve({ gaps, emptyFrames, mostLoading });
+        return;
+      }
+      scroller.scrollTop = ((now - started) / 1000) * speed;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
 }
