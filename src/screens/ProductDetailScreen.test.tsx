@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Alert, FlatList } from 'react-native';
+import { Alert, Dimensions, ScrollView } from 'react-native';
 import { ProductDetailScreen } from './ProductDetailScreen';
 import { SLIDE_SCROLL_DELAY_MS } from './useProductDetail';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
@@ -85,6 +85,9 @@ const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('butto
 const pressSwitch = (name: 'Photo' | 'Video') => fireEvent.press(screen.getByRole('tab', { name }));
 const infoTabs = () => within(screen.getByTestId('product-tabs')).getAllByRole('tab');
 const tabs = () => infoTabs().map((tab) => within(tab).getByText(/./).props.children);
+
+// Slides are a window wide.
+const WIDTH = Dimensions.get('window').width;
 
 describe('product detail', () => {
   it('loads the product by id and shows its slides, switch and tabs', async () => {
@@ -192,14 +195,14 @@ describe('product detail', () => {
     jest.useFakeTimers();
     pressSwitch('Video');
     expect(screen.getByTestId('web-view')).toBeTruthy();
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS));
     expect(scroll).not.toHaveBeenCalled(); // the video is on show: nothing to scroll
     pressSwitch('Photo');
     act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS - 1));
     expect(scroll).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
-    expect(scroll).toHaveBeenCalledWith({ index: 0, animated: true });
+    expect(scroll).toHaveBeenCalledWith({ x: 0, y: 0, animated: true });
   });
 
   it('jumps from a packaging form to its image, also from the video, and ignores unknown images', async () => {
@@ -208,11 +211,11 @@ describe('product detail', () => {
     expect(screen.getByText('Box: ')).toBeTruthy();
     jest.useFakeTimers();
     pressSwitch('Video');
-    const scroll = jest.spyOn(FlatList.prototype, 'scrollToIndex');
+    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
     fireEvent.press(screen.getByText('5 kg can'));
     expect(screen.queryByTestId('web-view')).toBeNull();
     act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS));
-    expect(scroll).toHaveBeenLastCalledWith({ index: 2, animated: true });
+    expect(scroll).toHaveBeenLastCalledWith({ x: 2 * WIDTH, y: 0, animated: true });
     scroll.mockClear();
     fireEvent.press(screen.getByText('Sample'));
     act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS));

@@ -1,9 +1,8 @@
-import type { RefObject } from 'react';
-import { Pressable, StyleSheet, View, type FlatList as ListClass } from 'react-native';
-import type { Slide } from './slides';
+import { useImperativeHandle, useRef, type RefObject } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { Slide, Swiper } from './slides';
 import type { SlideKind } from './useProductDetail';
 import { VideoPlayer } from './VideoPlayer';
-import { FlatList } from '../components/LazyFlatList';
 import { LoadingImage } from '../components/LoadingImage';
 import { useT } from '../i18n/useT';
 
@@ -13,14 +12,13 @@ export interface ProductMediaProps {
   videoLink: string;
   width: number;
   height: number;
-  swiper: RefObject<ListClass<Slide> | null>;
+  swiper: RefObject<Swiper | null>;
   onOpenImage: (position: number) => void;
 }
 
 /** The media box: the video player, or a paged row of the slides (no autoplay, no dots). */
 export function ProductMedia(props: ProductMediaProps) {
-  const { slides, activeSlide, videoLink, width, height, swiper, onOpenImage } = props;
-  const t = useT();
+  const { activeSlide, videoLink, width, height } = props;
   if (activeSlide === 'VIDEO_SLIDE') {
     return (
       <View style={{ width, height }} testID="media-box">
@@ -30,28 +28,46 @@ export function ProductMedia(props: ProductMediaProps) {
   }
   return (
     <View style={{ width, height }} testID="media-box">
-      <FlatList
-        ref={swiper}
-        data={slides}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={(_d, i) => ({ length: width, offset: width * i, index: i })}
-        keyExtractor={(slide, i) => `${i}-${slide.imageName}`}
-        extraData={width}
-        testID="slides"
-        renderItem={({ item, index }) => (
-          <Pressable
-            onPress={() => onOpenImage(index)}
-            accessibilityRole="button"
-            accessibilityLabel={`${t('image')} ${index + 1} / ${slides.length}`}
-            style={{ width, height }}
-          >
-            <LoadingImage source={{ uri: item.url }} style={styles.fill} resizeMode="contain" />
-          </Pressable>
-        )}
-      />
+      <SlideRow {...props} />
     </View>
+  );
+}
+
+/**
+ * A product has a few slides: a plain paged scroll row holds them all, without a list's
+ * windowing code, which a product page would otherwise wait for.
+ */
+function SlideRow({ slides, width, height, swiper, onOpenImage }: ProductMediaProps) {
+  const t = useT();
+  const row = useRef<ScrollView>(null);
+  useImperativeHandle(
+    swiper,
+    () => ({
+      scrollToIndex: ({ index, animated = true }) =>
+        row.current?.scrollTo({ x: index * width, y: 0, animated }),
+    }),
+    [width],
+  );
+  return (
+    <ScrollView
+      ref={row}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      testID="slides"
+    >
+      {slides.map((item, index) => (
+        <Pressable
+          key={`${index}-${item.imageName}`}
+          onPress={() => onOpenImage(index)}
+          accessibilityRole="button"
+          accessibilityLabel={`${t('image')} ${index + 1} / ${slides.length}`}
+          style={{ width, height }}
+        >
+          <LoadingImage source={{ uri: item.url }} style={styles.fill} resizeMode="contain" />
+        </Pressable>
+      ))}
+    </ScrollView>
   );
 }
 

@@ -28,3 +28,8 @@ export const documentSlide = (document: DocumentFile, root: string = WEB_SITE): 
   url: root + document.filePath,
   imageName: document.name,
 });
+
+/** The paged row of slides, as the screen scrolls it: to a slide by its position. */
+export interface Swiper {
+  scrollToIndex(params: { index: number; animated?: boolean }): void;
+}
