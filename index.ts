@@ -14,6 +14,11 @@ registerRoot(
       ).installBackgroundMessageHandler(),
     () => require('./src/app/store'),
     () => require('./src/api/CatalogService'),
+    // A shared link's screen and record set out now, not after Home.
+    () =>
+      (
+        require('./src/navigation/openingScreen') as typeof import('./src/navigation/openingScreen')
+      ).startOpeningScreen(),
     () => require('./src/components/Icon'),
     () => require('./src/components/AppHeader'),
     () => require('./src/components/CategoryTile'),

@@ -249,6 +249,23 @@ describe('addresses', () => {
     await heading(tab, product.name).waitFor();
   });
 
+  it.each<[string, string, Record<string, string>, 'en' | 'tr']>([
+    ['a first visit of an English browser', 'en-US', {}, 'en'],
+    ['a first visit of a Turkish browser', 'tr-TR', {}, 'tr'],
+    ['an English browser that chose Turkish before', 'en-US', { LANGUAGE: '"tr"' }, 'tr'],
+  ])(
+    'opens a product address afresh in the language the app speaks: %s',
+    async (_case, locale, storage, language) => {
+      session = await openApp({ locale, storage });
+      const { page, api, server } = session;
+      const [first] = await api<Named[]>('SearchProducts?query=a');
+      const product = await api<Named>(`GetProductDetail?id=${first!.id}`, { language });
+      await page.goto(`${server.url}product/${product.id}`);
+      await heading(page, product.name).waitFor();
+      await page.locator('[data-testid="slides"] img >> visible=true').first().waitFor();
+    },
+  );
+
   it.each(['/product/abc', '/nope', '/category/x/sub', '/documents/other'])(
     'shows Home for the broken address %s',
     async (address) => {

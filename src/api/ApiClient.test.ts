@@ -54,13 +54,19 @@ function deferred() {
 beforeEach(resetStorage);
 
 describe('headers', () => {
-  it.each([
-    ['no stored language gives "tr"', null, 'tr'],
-    ['a stored "en" gives "en"', '"en"', 'en'],
-    ['a stored value that is not JSON gives "tr"', 'en', 'tr'],
-  ])('%s', async (_label, stored, expected) => {
+  // A request made before the first start stores the language may name the one it will store.
+  it.each<[string, string | null, string | undefined, string]>([
+    ['no stored language gives "tr"', null, undefined, 'tr'],
+    ['a stored "en" gives "en"', '"en"', undefined, 'en'],
+    ['a stored value that is not JSON gives "tr"', 'en', undefined, 'tr'],
+    ['no stored language, asked in "en", gives "en"', null, 'en', 'en'],
+    ['a stored "tr" wins over the one asked in', '"tr"', 'en', 'tr'],
+  ])('%s', async (_label, stored, asked, expected) => {
     if (stored !== null) await storeRaw(StorageKeys.LANGUAGE, stored);
-    const { seen } = await run(() => ({ status: 200, body: [] }));
+    const { seen } = await run(
+      () => ({ status: 200, body: [] }),
+      () => ApiClient.Get('GetCategories', asked),
+    );
     expect(seen[0]!.headers.Language).toBe(expected);
   });
 

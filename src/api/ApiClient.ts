@@ -134,8 +134,8 @@ export const sendSignIn = (credentials: Credentials): Promise<ApiAnswer> =>
   ApiClient.Post(SIGN_IN_PATH, credentials);
 
 export class ApiClient {
-  static Get(url: string): Promise<ApiAnswer> {
-    return ApiClient.Send({ method: 'get', url });
+  static Get(url: string, language?: string): Promise<ApiAnswer> {
+    return ApiClient.Send({ method: 'get', url, language });
   }
 
   static Post(url: string, reqData?: unknown): Promise<ApiAnswer> {
@@ -144,7 +144,7 @@ export class ApiClient {
 
   static async Send(request: ApiRequest): Promise<ApiAnswer> {
     const authorization = await currentAuthorization();
-    const language = (await LanguageStore.GetLang()) ?? 'tr';
+    const language = (await LanguageStore.GetLang()) ?? request.language ?? 'tr';
 
     let first: RequestFailure;
     try {

@@ -41,8 +41,12 @@ async function getList<T>(path: string, decode: (item: unknown) => T | null): Pr
   return list((await ApiClient.Get(path)).data, decode);
 }
 
-async function getRecord<T>(path: string, decode: (value: unknown) => T | null): Promise<T> {
-  const answer = await ApiClient.Get(path);
+async function getRecord<T>(
+  path: string,
+  decode: (value: unknown) => T | null,
+  language?: string,
+): Promise<T> {
+  const answer = await ApiClient.Get(path, language);
   const record = decode(answer.data);
   if (record === null) throw unexpected(answer);
   return record;
@@ -89,8 +93,15 @@ export const CatalogService = {
   GetPermissionedProducts: (query: ProductsQuery): Promise<Product[]> =>
     getList(productsPath('GetPermissionedProducts', query), decodeProduct),
 
-  GetProductDetail: ({ productId }: { productId: number }): Promise<ProductDetail> =>
-    getRecord(buildPath('GetProductDetail', [['id', productId]]), decodeProductDetail),
+  /** `language`: the one to ask in while none is stored yet (a link opened on a first visit). */
+  GetProductDetail: ({
+    productId,
+    language,
+  }: {
+    productId: number;
+    language?: string;
+  }): Promise<ProductDetail> =>
+    getRecord(buildPath('GetProductDetail', [['id', productId]]), decodeProductDetail, language),
 
   SearchProducts: ({ query }: { query: string }): Promise<Product[]> =>
     getList(buildPath('SearchProducts', [['query', query]]), decodeProduct),

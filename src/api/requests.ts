@@ -7,6 +7,8 @@ export interface ApiRequest {
   /** Path relative to the API address, query included. */
   url: string;
   reqData?: unknown;
+  /** The language to ask in while none is stored yet (a request made before the first start stores it). */
+  language?: string;
 }
 
 export interface ApiAnswer {

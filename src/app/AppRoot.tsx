@@ -17,11 +17,13 @@ import { ErrorBoundary } from '../components/ErrorBoundary';
 import { theme } from '../components/theme';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
+import { openAtAddress } from '../navigation/addressSync';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { connectAddresses } from '../navigation/connectAddresses';
 import { backAction } from '../navigation/navReducer';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackButton } from '../platform/backButton';
+import { browserHistory } from '../platform/history';
 import { SplashHost } from '../platform/splash';
 
 /** English when the device's language has no texts; the tag is compared exactly, case included. */
@@ -35,6 +37,8 @@ export function applyLocaleFallback(store: AppStore): void {
 // One store per process: a root that the platform opens again finds the same state.
 export const store = createAppStore();
 applyLocaleFallback(store);
+// A page opened on a screen's address draws that screen in its first pass, not Home first.
+openAtAddress(store, browserHistory);
 
 // A browser reports the safe area only after a first drawing, and until then the provider draws
 // nothing: a whole pass before the app's own. Most pages have no insets at all; one that has

@@ -11,6 +11,7 @@ import { useOnReconnect } from './useOffline';
 import { connectionReturns } from '../api/connection';
 import type { LoggedUser } from '../api/records';
 import type { RootState } from '../app/store';
+import { useIsFocused } from '../navigation/NavigationContext';
 
 /** A user counts as signed in for per-user answers only with a user id that is not 0. */
 export const signedInId = (user: LoggedUser | null | undefined): number | undefined =>
@@ -33,6 +34,11 @@ export interface ResourceOptions {
    * change whether to load, before React draws it again.
    */
   manual?: boolean;
+}
+
+/** An answer at hand when the view opens (asked for ahead): drawn at once, not asked for again. */
+export interface Initial<T> {
+  initial?: T;
 }
 
 export interface Resource<T> {
@@ -78,11 +84,18 @@ export function useResource<T>(
     ownerOnly = false,
     keep = false,
     manual = false,
-  }: ResourceOptions = {},
+    initial,
+  }: ResourceOptions & Initial<T> = {},
 ): Resource<T> {
   const store = useStore<RootState>();
   const userNow = useSelector((state: RootState) => signedInId(state.account.loggedUser));
-  const [held, setHeld] = useState<Held<T>>(nothing);
+  const [held, setHeld] = useState<Held<T>>(() =>
+    initial === undefined
+      ? nothing
+      : { ...idle, data: initial, owner: signedInId(store.getState().account.loggedUser) },
+  );
+  // The first load is the one the answer at hand stands for.
+  const skipFirst = useRef(initial !== undefined);
   const mounted = useRef(false);
   const latest = useRef(0);
   // Told at once, not at the next drawing: a second return of the connection in between must
@@ -92,11 +105,15 @@ export function useResource<T>(
   const rerun = useRef<(refresh: boolean) => void>(() => undefined);
   const loadRef = useRef(load);
   const enabledRef = useRef(enabled);
+  // A covered screen's answers are drawn when the page has time: the screen on show goes first.
+  const focused = useIsFocused();
+  const focusedRef = useRef(focused);
 
   // Declared first, so the loads started below already see this drawing's values.
   useEffect(() => {
     loadRef.current = load;
     enabledRef.current = enabled;
+    focusedRef.current = focused;
   });
 
   useEffect(() => {
@@ -131,14 +148,18 @@ export function useResource<T>(
       // that its indicator does not collapse for a frame in between.
       if (refresh) start();
       else startTransition(start);
+      const draw = (update: () => void) =>
+        focusedRef.current ? update() : startTransition(update);
       loadRef.current().then(
         (data) => {
           if (!isCurrent()) return;
           settled.current = 'ok';
-          setHeld((h) =>
-            ownerLeft()
-              ? { ...h, loading: false, refreshing: false }
-              : { data, owner, loading: false, refreshing: false, failed: false },
+          draw(() =>
+            setHeld((h) =>
+              ownerLeft()
+                ? { ...h, loading: false, refreshing: false }
+                : { data, owner, loading: false, refreshing: false, failed: false },
+            ),
           );
         },
         () => {
@@ -149,13 +170,15 @@ export function useResource<T>(
             rerun.current(refresh);
             return;
           }
-          setHeld((h) => ({
-            ...h,
-            data: keepData ? h.data : undefined,
-            loading: false,
-            refreshing: false,
-            failed: !ownerLeft(),
-          }));
+          draw(() =>
+            setHeld((h) => ({
+              ...h,
+              data: keepData ? h.data : undefined,
+              loading: false,
+              refreshing: false,
+              failed: !ownerLeft(),
+            })),
+          );
         },
       );
     },
@@ -164,7 +187,8 @@ export function useResource<T>(
 
   useEffect(() => {
     if (manual) return;
-    if (enabled) run(false);
+    if (enabled && skipFirst.current) skipFirst.current = false;
+    else if (enabled) run(false);
     // Drops whatever is still on its way.
     else latest.current += 1;
     // The caller's deps decide when to load again, as with any effect.

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { en, enLabels } from './en';
-import { I18n } from './I18n';
+import { firstStartLanguage, I18n } from './I18n';
 import { Loc } from './Loc';
 import { setLocale } from './localeState';
 import { tr, trLabels } from './tr';
@@ -58,6 +58,19 @@ describe('lookup', () => {
 
   it('shows a key no table holds as the key itself', () => {
     expect(I18n.t('no_such_key' as never)).toBe('no_such_key');
+  });
+});
+
+describe('the language a first start stores', () => {
+  it.each([
+    ['tr-TR', 'tr'],
+    ['en-US', 'en'],
+    ['en', 'en'],
+    ['de-DE', 'en'],
+    ['EN-US', 'en'],
+    ['TR', 'en'],
+  ])('for the device tag %s is %s', (tag, language) => {
+    expect(firstStartLanguage(tag)).toBe(language);
   });
 });
 

@@ -46,5 +46,14 @@ export const I18n: AppI18n = Object.assign(
 /** The language part of a tag, lower case: "tr-TR" → "tr". */
 export const languagePart = (tag: string): string => (tag.split('-')[0] ?? '').toLowerCase();
 
+/**
+ * The language a first start stores for a device tag: its language part when the app has texts
+ * for exactly that part, else English (the root's fallback).
+ */
+export const firstStartLanguage = (tag: string): LanguageKey => {
+  const part = tag.split('-')[0] ?? '';
+  return isLanguageKey(part) ? part : 'en';
+};
+
 export const isLanguageKey = (value: unknown): value is LanguageKey =>
   value === 'en' || value === 'tr';

@@ -27,6 +27,21 @@ export interface AddressStore {
 }
 
 /**
+ * The screens the page opens with: a reload finds its entry's state (and the entries below it are
+ * the ones written before); a new page its address's screens, over Home.
+ */
+export function openingSnapshot(history: BrowserHistory): { snapshot: NavSnapshot; kept: boolean } {
+  const kept = decodeHistoryEntry(history.state());
+  if (kept && pathOfSnapshot(kept) === history.address()) return { snapshot: kept, kept: true };
+  return { snapshot: snapshotOfPath(history.address()) ?? HOME_SNAPSHOT, kept: false };
+}
+
+/** Puts the screens the page opens with into a store that no view draws yet. */
+export function openAtAddress(store: AddressStore, history: BrowserHistory | null): void {
+  if (history) store.dispatch(resetAction(openingSnapshot(history).snapshot));
+}
+
+/**
  * Keeps the browser's address and history a view of the `nav` slice. The app's history entries
  * are exactly the states back leads through, one each, so that the browser's back is the app's
  * back after a reload too; each entry keeps its state, which a reload and back or forward bring
@@ -77,7 +92,10 @@ export function connectBrowserHistory(
 
   const bring = (snapshot: NavSnapshot) => {
     written = backChain(snapshot);
-    store.dispatch(resetAction(snapshot));
+    // The store may show these screens already (the page opened on them): they stay as they are.
+    if (!sameValue(snapshotOf(store.getState().nav), snapshot)) {
+      store.dispatch(resetAction(snapshot));
+    }
     lastNav = store.getState().nav;
   };
 
@@ -95,14 +113,12 @@ export function connectBrowserHistory(
     bring(shown);
   };
 
-  // A reload finds its entry's state, and the entries below it are the ones written before.
-  const kept = decodeHistoryEntry(history.state());
-  if (kept && pathOfSnapshot(kept) === history.address()) bring(kept);
+  const opening = openingSnapshot(history);
+  if (opening.kept) bring(opening.snapshot);
   else {
     // A new page (an address typed or opened): its screen over Home, back leading there.
-    const opened = snapshotOfPath(history.address()) ?? HOME_SNAPSHOT;
-    backChain(opened).forEach((snapshot, i) => write(snapshot, i > 0));
-    bring(opened);
+    backChain(opening.snapshot).forEach((snapshot, i) => write(snapshot, i > 0));
+    bring(opening.snapshot);
   }
   showPage();
 

@@ -24,3 +24,5 @@ export const SCREENS: Record<RouteName, ComponentType> = {
 
 /** Phones carry every screen already: nothing to fetch ahead. */
 export const SCREEN_PRELOADS: readonly (() => Promise<void>)[] = [];
+
+export const preloadScreen = (_name: RouteName): Promise<void> => Promise.resolve();

@@ -69,6 +69,10 @@ const LATER = {
 
 export const SCREENS: Record<RouteName, ComponentType> = { Home: HomeScreen, ...LATER };
 
+/** Fetches a screen's code ahead of its first opening (the home screen's is here already). */
+export const preloadScreen = (name: RouteName): Promise<void> =>
+  name === 'Home' ? Promise.resolve() : LATER[name].preload();
+
 /** The other screens' code, in the order a visitor is likely to need it. */
 export const SCREEN_PRELOADS: readonly (() => Promise<void>)[] = Object.values(LATER).map(
   (screen) => screen.preload,

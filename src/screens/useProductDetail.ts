@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
-import type { FlatList } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
+import { takeArrivedProductDetail, takeProductDetail } from './productPrefetch';
 import { changeQuantity, withFlags, type DetailProduct } from './productTabs';
-import { buildSlides, slideIndexOf, type Slide } from './slides';
+import { buildSlides, slideIndexOf, type Slide, type Swiper } from './slides';
 import { CatalogService } from '../api/CatalogService';
 import type { PackagingForm, ProductDocument } from '../api/records';
 import { RequestFailure } from '../api/requests';
@@ -77,18 +77,27 @@ export function useProductDetail() {
   const { ProductId } = view;
   const signedIn = () => signedInId(store.getState().account.loggedUser) !== undefined;
 
+  // A record asked for ahead (its address was opened afresh) is drawn in the first pass.
+  const [arrived] = useState(() => {
+    const record = takeArrivedProductDetail(ProductId);
+    return record && { Product: withFlags(record), Slides: buildSlides(record) };
+  });
   // The product and the sharing right are asked for together when the screen opens.
-  const detail = useResource(async () => {
-    let record;
-    try {
-      record = await CatalogService.GetProductDetail({ productId: ProductId });
-    } catch (error) {
-      if (error instanceof RequestFailure && error.status === 404) return null;
-      if (error instanceof RequestFailure && error.status === 401 && !signedIn()) return SIGN_IN;
-      throw error;
-    }
-    return { Product: withFlags(record), Slides: buildSlides(record) };
-  }, [ProductId]);
+  const detail = useResource(
+    async () => {
+      let record;
+      try {
+        record = await takeProductDetail(ProductId);
+      } catch (error) {
+        if (error instanceof RequestFailure && error.status === 404) return null;
+        if (error instanceof RequestFailure && error.status === 401 && !signedIn()) return SIGN_IN;
+        throw error;
+      }
+      return { Product: withFlags(record), Slides: buildSlides(record) };
+    },
+    [ProductId],
+    { initial: arrived },
+  );
   // A failed request leaves no share button; a right given to another user is none.
   const share = useResource(() => CatalogService.HasPermissionToShare(), [ProductId], {
     perUser: true,
@@ -123,7 +132,7 @@ export function useProductDetail() {
   useEffect(() => {
     if (loadedName && !route.params.name) setParams<'ProductDetail'>({ name: loadedName });
   }, [loadedName, route.params.name, setParams]);
-  const swiper = useRef<FlatList<Slide>>(null);
+  const swiper = useRef<Swiper>(null);
   const shownSlide = useRef<SlideKind>(state.activeSlide);
   const seq = useRef(0);
 
