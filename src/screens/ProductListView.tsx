@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -89,8 +89,15 @@ export function visibleRange(
   };
 }
 
+/** Faster than this (points a second) a scroll is a flick: the cards it brings wait for pictures. */
+const FLICK_SPEED = 2500;
+/** How long a flick's end waits for no more quick scrolling before the pictures load. */
+const FLICK_SETTLE_MS = 120;
+
 interface CardProps<T extends ListedProduct> {
   item: T;
+  /** A flick is under way: a card that comes now shows its picture once the list settles. */
+  flicking: boolean;
   top: number;
   column: number;
   columns: number;
@@ -101,7 +108,10 @@ interface CardProps<T extends ListedProduct> {
 
 // Memoised: scrolling redraws only the cards that come into the window.
 const Card = memo(function Card<T extends ListedProduct>(props: CardProps<T>) {
-  const { item, top, column, columns, height, pictureHeight, onOpen } = props;
+  const { item, flicking, top, column, columns, height, pictureHeight, onOpen } = props;
+  // A card that a flick carries past never loads its picture; once it is there, it stays.
+  const [pictured, setPictured] = useState(!flicking);
+  if (!pictured && !flicking) setPictured(true);
   const share = 100 / columns;
   // A grid's cards keep half a gap on each side, so neighbours stand one gap apart.
   const place =
@@ -118,11 +128,13 @@ const Card = memo(function Card<T extends ListedProduct>(props: CardProps<T>) {
         testID={`product-${item.id}`}
       >
         <View style={{ height: pictureHeight }}>
-          <LoadingImage
-            source={{ uri: FILE_URL + item.logoName }}
-            style={styles.fill}
-            resizeMode="contain"
-          />
+          {pictured ? (
+            <LoadingImage
+              source={{ uri: FILE_URL + item.logoName }}
+              style={styles.fill}
+              resizeMode="contain"
+            />
+          ) : null}
         </View>
         <Text style={styles.cardName} numberOfLines={NAME_LINES}>
           {item.name}
@@ -131,6 +143,28 @@ const Card = memo(function Card<T extends ListedProduct>(props: CardProps<T>) {
     </View>
   );
 }) as <T extends ListedProduct>(props: CardProps<T>) => React.JSX.Element;
+
+/**
+ * Whether the list is being flicked: scrolled faster than a reader follows. It ends a moment after
+ * the last quick step, and only its start and end draw the list again.
+ */
+function useFlick() {
+  const [flicking, setFlicking] = useState(false);
+  const last = useRef<{ y: number; at: number } | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(settle.current), []);
+  const scrolledTo = useCallback((y: number) => {
+    const at = Date.now();
+    const before = last.current;
+    last.current = { y, at };
+    if (!before || at <= before.at) return;
+    if ((Math.abs(y - before.y) / (at - before.at)) * 1000 < FLICK_SPEED) return;
+    setFlicking(true);
+    clearTimeout(settle.current);
+    settle.current = setTimeout(() => setFlicking(false), FLICK_SETTLE_MS);
+  }, []);
+  return useMemo(() => ({ flicking, scrolledTo }), [flicking, scrolledTo]);
+}
 
 /**
  * Catalogue cards of a known height on a windowed list: thousands of products mount only the
@@ -159,9 +193,11 @@ function CatalogueList<T extends ListedProduct>({
   const start = range.start * columns;
   const end = Math.min(items.length, range.end * columns);
 
+  const flick = useFlick();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const y = event.nativeEvent.contentOffset.y;
+      flick.scrolledTo(y);
       // Only a change of the drawn range redraws the list.
       setScrollY((current) => {
         const before = visibleRange(rows, length, current, viewport);
@@ -169,7 +205,7 @@ function CatalogueList<T extends ListedProduct>({
         return before.start === after.start && before.end === after.end ? current : y;
       });
     },
-    [rows, length, viewport],
+    [rows, length, viewport, flick],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => setViewport(event.nativeEvent.layout.height || windowHeight),
@@ -185,6 +221,7 @@ function CatalogueList<T extends ListedProduct>({
       <Card
         key={keyOf(item)}
         item={item}
+        flicking={flick.flicking}
         top={getItemLayout(windowHeight, Math.floor(index / columns)).offset - LIST_PADDING}
         column={index % columns}
         columns={columns}

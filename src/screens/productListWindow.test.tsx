@@ -79,4 +79,30 @@ describe('catalogue list window', () => {
     scrollTo(0, height);
     expect(mountedIds()[0]).toBe(1);
   });
+
+  // A flick carries cards past faster than anyone reads them: their pictures wait for it to end.
+  it('loads pictures of cards a flick brings only once it settles, and at once on a slow scroll', () => {
+    jest.useFakeTimers();
+    const { height } = Dimensions.get('window');
+    const { length } = getItemLayout(height, 0);
+    renderScreen(<ProductListView ProductList={products(5000)} />);
+    const pictured = (id: number) =>
+      screen.getByTestId(`product-${id}`).findAll((node) => node.props.resizeMode === 'contain')
+        .length > 0;
+    expect(pictured(1)).toBe(true);
+
+    // 100 cards in 100 ms: a flick.
+    scrollTo(10 + length * 50, height);
+    act(() => jest.advanceTimersByTime(50));
+    scrollTo(10 + length * 100, height);
+    expect(pictured(101)).toBe(false);
+    act(() => jest.advanceTimersByTime(200));
+    expect(pictured(101)).toBe(true);
+
+    // One card in a second: read as it comes.
+    act(() => jest.advanceTimersByTime(1000));
+    scrollTo(10 + length * 101, height);
+    expect(pictured(102)).toBe(true);
+    jest.useRealTimers();
+  });
 });
