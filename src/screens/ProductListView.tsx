@@ -134,7 +134,10 @@ const Card = memo(function Card<T extends ListedProduct>(props: CardProps<T>) {
               style={styles.fill}
               resizeMode="contain"
             />
-          ) : null}
+          ) : (
+            // Where the picture comes once the flick ends: the card is not left blank meanwhile.
+            <View style={styles.picturePlace} testID="picture-to-come" />
+          )}
         </View>
         <Text style={styles.cardName} numberOfLines={NAME_LINES}>
           {item.name}
@@ -351,6 +354,7 @@ const styles = StyleSheet.create({
     paddingTop: 8,
   },
   catalogue: { padding: LIST_PADDING },
+  picturePlace: { flex: 1, backgroundColor: theme.background, borderRadius: theme.radius },
   card: {
     backgroundColor: theme.surface,
     borderRadius: theme.radius,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import {
   ProductListView,
@@ -87,8 +87,7 @@ describe('catalogue list window', () => {
     const { length } = getItemLayout(height, 0);
     renderScreen(<ProductListView ProductList={products(5000)} />);
     const pictured = (id: number) =>
-      screen.getByTestId(`product-${id}`).findAll((node) => node.props.resizeMode === 'contain')
-        .length > 0;
+      within(screen.getByTestId(`product-${id}`)).queryByTestId('picture-to-come') === null;
     expect(pictured(1)).toBe(true);
 
     // 100 cards in 100 ms: a flick.
