@@ -69,7 +69,7 @@ function watchFor(shown: Shown) {
   });
 }
 
-async function loadOnce(browser: Browser, url: string, shown: Shown): Promise<PageMarks> {
+export async function loadOnce(browser: Browser, url: string, shown: Shown): Promise<PageMarks> {
   const { context, page } = await phonePage(browser);
   try {
     await page.addInitScript(watchFor, shown);

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteEntry } from './navReducer';
 
@@ -15,8 +15,15 @@ export interface StackViewProps {
  * no animation library for it.
  */
 export function StackView({ entries, active, renderScreen }: StackViewProps) {
+  // A page opened on a screen's address draws that screen first; the screens under it (Home)
+  // join right after, when the page has time.
+  const [coveredToo, setCoveredToo] = useState(entries.length <= 1);
+  useEffect(() => {
+    if (!coveredToo) startTransition(() => setCoveredToo(true));
+  }, [coveredToo]);
   return entries.map((entry, i) => {
     const visible = active && i === entries.length - 1;
+    if (!coveredToo && i < entries.length - 1) return null;
     return (
       <View
         key={entry.key}
