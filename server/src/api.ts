@@ -9,6 +9,7 @@ import {
   queryInt,
   queryText,
   sendJson,
+  tooMany,
 } from './http';
 import type { ShareLinks } from './records';
 import type { Services } from './services';
@@ -44,7 +45,8 @@ function deviceIdOf(request: FastifyRequest): string {
 }
 
 export function registerApi(app: FastifyInstance, services: Services): void {
-  const { catalogue, accounts, signInThrottle, devices, purchases, notifier } = services;
+  const { catalogue, accounts, signInThrottle, devices, newDevices, purchases, notifier } =
+    services;
   const get = (
     name: string,
     handler: (request: FastifyRequest) => unknown | Promise<unknown>,
@@ -142,12 +144,7 @@ export function registerApi(app: FastifyInstance, services: Services): void {
   post('AppLogin', async (request) => {
     const { username, password } = parseCredentials(request.body);
     const admission = signInThrottle.admit(username, request.ip);
-    if (!admission.admitted) {
-      const seconds = Math.ceil(admission.waitMs / 1000);
-      throw new HttpError(429, `Too many failed sign-ins: try again in ${seconds} s.`, {
-        'Retry-After': String(seconds),
-      });
-    }
+    if (!admission.admitted) throw tooMany('Too many failed sign-ins', admission.waitMs);
     const answer = await accounts.signIn(username, password);
     if (!answer) throw new HttpError(401, 'Wrong user name or password.');
     admission.attempt.succeeded();
@@ -155,7 +152,15 @@ export function registerApi(app: FastifyInstance, services: Services): void {
   });
   post('UpdateDeviceInfo', (request) => {
     const update = parseDeviceInfo(request.body);
-    devices.upsert(update, viewerOf(services, request)?.id ?? null);
+    const userId = viewerOf(services, request)?.id ?? null;
+    // Only new records count: a known device is never kept from updating itself.
+    const waitMs = devices.find(update.deviceId) ? 0 : newDevices.take(request.ip);
+    if (waitMs > 0)
+      throw tooMany(
+        `Too many new devices from this address (at most ${newDevices.rate.burst} at once, then ${newDevices.rate.perHour} an hour)`,
+        waitMs,
+      );
+    devices.upsert(update, userId);
     return true;
   });
   post('SubmitBasket', (request) => {

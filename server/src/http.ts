@@ -14,6 +14,14 @@ export class HttpError extends Error {
   }
 }
 
+/** 429 saying how long to wait, in whole seconds, in the message and in Retry-After. */
+export function tooMany(what: string, waitMs: number): HttpError {
+  const seconds = Math.ceil(waitMs / 1000);
+  return new HttpError(429, `${what}: try again in ${seconds} s.`, {
+    'Retry-After': String(seconds),
+  });
+}
+
 /** Serialises here rather than in fastify so that null, true and numbers travel as JSON too. */
 export function sendJson(reply: FastifyReply, status: number, value: unknown): FastifyReply {
   return reply.code(status).type(JSON_TYPE).send(JSON.stringify(value));

@@ -3,6 +3,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Fastify from 'fastify';
 import { Accounts } from './accounts';
+import { AddressRateLimit, type AddressRate } from './addressRate';
 import { registerAdmin } from './admin';
 import { registerApi } from './api';
 import { installJsonBody } from './bodyParser';
@@ -50,7 +51,11 @@ export interface ServerOptions {
   /** How purchase requests and device records reach the disk; 'NORMAL' only to measure what 'FULL' costs. */
   durableSync?: SyncLevel;
   signInThrottle?: ThrottleSettings;
+  /** New device records one address may add. */
+  newDevicesPerAddress?: AddressRate;
 }
+
+export const DEFAULT_NEW_DEVICES: AddressRate = { burst: 60, perHour: 60 };
 
 export interface RunningServer {
   /** The root address, ending in "/". */
@@ -75,6 +80,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     signInThrottle: new SignInThrottle(options.signInThrottle),
     catalogue: new CatalogueQueries(db),
     devices,
+    newDevices: new AddressRateLimit(options.newDevicesPerAddress ?? DEFAULT_NEW_DEVICES),
     purchases: new Purchases(db, durable),
     faults,
     hub,

@@ -1,4 +1,5 @@
 import type { Accounts } from './accounts';
+import type { AddressRateLimit } from './addressRate';
 import type { Db } from './db';
 import type { Devices } from './devices';
 import type { DevPush } from './devPush';
@@ -16,6 +17,8 @@ export interface Services {
   signInThrottle: SignInThrottle;
   catalogue: CatalogueQueries;
   devices: Devices;
+  /** New device records per client address. */
+  newDevices: AddressRateLimit;
   purchases: Purchases;
   faults: Faults;
   hub: NotificationHub;

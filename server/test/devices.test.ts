@@ -6,6 +6,7 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers';
+import { AddressRateLimit } from '../src/addressRate';
 
 interface AdminDevice {
   deviceId: string;
@@ -82,6 +83,39 @@ describe('device records', () => {
     const answer = await server.api<{ message: string }>('UpdateDeviceInfo', postJson(body));
     expect(answer.status).toBe(400);
     expect(answer.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('new device records from one address', () => {
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await startTestServer({ newDevicesPerAddress: { burst: 3, perHour: 60 } });
+  });
+  afterAll(() => limited.dispose());
+
+  it('refuses more than the limit with 429 and Retry-After, but never a known device updating itself', async () => {
+    const send = (deviceId: string, lang = 'tr') =>
+      limited.api<{ message: string }>('UpdateDeviceInfo', postJson({ deviceId, lang }));
+    for (const id of ['n1', 'n2', 'n3']) expect((await send(id)).status).toBe(200);
+    const refused = await send('n4');
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('retry-after')).toBe('60');
+    expect(refused.body.message).toMatch(/at most 3 at once, then 60 an hour/);
+    for (const lang of ['en', 'tr', 'en']) expect((await send('n2', lang)).status).toBe(200);
+    const devices = (await limited.admin<AdminDevice[]>('devices')).body;
+    expect(devices.map((d) => d.deviceId).sort()).toEqual(['n1', 'n2', 'n3']);
+  });
+
+  it('fills again with time, and counts each address apart', () => {
+    let clock = 0;
+    const limit = new AddressRateLimit({ burst: 2, perHour: 60 }, () => clock);
+    const take = () => limit.take('10.0.0.1');
+    expect([take(), take(), take()]).toEqual([0, 0, 60_000]);
+    expect(limit.take('10.0.0.2')).toBe(0);
+    clock += 30_000;
+    expect(take()).toBe(30_000);
+    clock += 30_000;
+    expect([take(), take()]).toEqual([0, 60_000]);
   });
 });
 

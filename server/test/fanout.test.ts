@@ -16,7 +16,7 @@ let server: TestServer;
 const open: HubConnection[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ newDevicesPerAddress: { burst: 1000, perHour: 1000 } });
 });
 afterAll(async () => {
   await Promise.all(open.map((c) => c.stop()));
