@@ -74,6 +74,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const durable = durableWriter(db, options.durableSync ?? 'FULL');
   const devices = new Devices(db, durable);
   const devPush = new DevPush(db);
+  const notifier = new Notifier(devices, hub, devPush);
   const services: Services = {
     db,
     accounts: new Accounts(db, tokenTtlSeconds),
@@ -85,7 +86,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     faults,
     hub,
     devPush,
-    notifier: new Notifier(devices, hub, devPush),
+    notifier,
     adminToken,
     filesRoot,
     distDir: resolve(options.distDir ?? DEFAULT_DIST_DIR),
@@ -118,6 +119,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   pages = registerStatic(app, services);
 
   routeUpgrades(app.server, faults, hub);
+  notifier.resume();
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
@@ -142,6 +144,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     adminToken,
     close: () => {
       closing ??= (async () => {
+        notifier.stop();
         await hub.close();
         await app.close();
         services.db.close();
