@@ -5,12 +5,12 @@ import {
   HttpError,
   langOf,
   optionalQueryText,
-  originOf,
   queryInt,
   queryText,
   sendJson,
   tooMany,
 } from './http';
+import { rootAddress } from './origin';
 import type { ShareLinks } from './records';
 import type { Services } from './services';
 import { parseBasket, parseCredentials, parseDeviceInfo } from './validate';
@@ -129,7 +129,7 @@ export function registerApi(app: FastifyInstance, services: Services): void {
     const id = queryInt(request, 'productId');
     if (!catalogue.isVisibleProduct(id, rightsOf(viewerOf(services, request)))) return null;
     const names = sharePdfNames(id, langOf(request));
-    const root = originOf(request);
+    const root = rootAddress(request, services.publicUrl);
     return { pdfUrl: root + names.info, docsPdfUrl: root + names.documents };
   });
 

@@ -57,15 +57,6 @@ export function queryInt(request: FastifyRequest, key: string): number {
   return value;
 }
 
-/** The root address as the client reached it, ending in "/". */
-export function originOf(request: FastifyRequest): string {
-  const forwarded = request.headers['x-forwarded-proto'];
-  const proto =
-    (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0]?.trim() ||
-    request.protocol;
-  return `${proto}://${request.host}/`;
-}
-
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -19,6 +19,7 @@ import { Faults } from './faults';
 import { sendJson } from './http';
 import { NotificationHub, type HubTimings } from './hub';
 import { Notifier } from './notifier';
+import { parsePublicUrl } from './origin';
 import { ADMIN_TOKEN_FILE, DEFAULT_DIST_DIR, SERVER_INFO_FILE } from './paths';
 import { Purchases } from './purchases';
 import { CatalogueQueries } from './queries';
@@ -51,6 +52,8 @@ export interface ServerOptions {
   /** How purchase requests and device records reach the disk; 'NORMAL' only to measure what 'FULL' costs. */
   durableSync?: SyncLevel;
   signInThrottle?: ThrottleSettings;
+  /** The root address of the share links (PUBLIC_URL); when missing, the one each request was sent to. */
+  publicUrl?: string;
   /** New device records one address may add. */
   newDevicesPerAddress?: AddressRate;
 }
@@ -88,6 +91,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     devPush,
     notifier,
     adminToken,
+    publicUrl: options.publicUrl ? parsePublicUrl(options.publicUrl) : undefined,
     filesRoot,
     distDir: resolve(options.distDir ?? DEFAULT_DIST_DIR),
   };

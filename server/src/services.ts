@@ -25,6 +25,8 @@ export interface Services {
   devPush: DevPush;
   notifier: Notifier;
   adminToken: string;
+  /** The root address of the links handed out; the request's own when unset. */
+  publicUrl: string | undefined;
   filesRoot: string;
   distDir: string;
 }
