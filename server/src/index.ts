@@ -23,6 +23,12 @@ import { parsePublicUrl } from './origin';
 import { ADMIN_TOKEN_FILE, DEFAULT_DIST_DIR, SERVER_INFO_FILE } from './paths';
 import { Purchases } from './purchases';
 import { CatalogueQueries } from './queries';
+import {
+  appHeaders,
+  appPolicy,
+  DEFAULT_VIDEO_URL,
+  installSecurityHeaders,
+} from './securityHeaders';
 import type { Services } from './services';
 import { registerStatic } from './static';
 import { SignInThrottle, type ThrottleSettings } from './throttle';
@@ -54,6 +60,8 @@ export interface ServerOptions {
   signInThrottle?: ThrottleSettings;
   /** The root address of the share links (PUBLIC_URL); when missing, the one each request was sent to. */
   publicUrl?: string;
+  /** The video platform the web build embeds (EXPO_PUBLIC_VIDEO_URL), which the page may frame. */
+  videoUrl?: string;
   /** New device records one address may add. */
   newDevicesPerAddress?: AddressRate;
 }
@@ -78,6 +86,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const devices = new Devices(db, durable);
   const devPush = new DevPush(db);
   const notifier = new Notifier(devices, hub, devPush);
+  const publicUrl = options.publicUrl ? parsePublicUrl(options.publicUrl) : undefined;
   const services: Services = {
     db,
     accounts: new Accounts(db, tokenTtlSeconds),
@@ -91,9 +100,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     devPush,
     notifier,
     adminToken,
-    publicUrl: options.publicUrl ? parsePublicUrl(options.publicUrl) : undefined,
+    publicUrl,
     filesRoot,
     distDir: resolve(options.distDir ?? DEFAULT_DIST_DIR),
+    webAppHeaders: appHeaders(appPolicy(options.videoUrl ?? DEFAULT_VIDEO_URL, publicUrl)),
   };
 
   let pages: ReturnType<typeof registerStatic> | null = null;
@@ -113,6 +123,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     },
   });
 
+  installSecurityHeaders(app);
   installJsonBody(app);
   installErrorHandler(app);
   installCors(app);

@@ -29,4 +29,6 @@ export interface Services {
   publicUrl: string | undefined;
   filesRoot: string;
   distDir: string;
+  /** Sent with every file of the web build. */
+  webAppHeaders: Readonly<Record<string, string>>;
 }
