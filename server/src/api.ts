@@ -13,9 +13,16 @@ import {
 import { rootAddress } from './origin';
 import type { ShareLinks } from './records';
 import type { Services } from './services';
-import { parseBasket, parseCredentials, parseDeviceInfo } from './validate';
+import { parseBasket, parseCredentials, parseDeviceInfo, parseSearch } from './validate';
 
 export const API_PREFIX = '/Api/';
+
+// Twice the largest body a sign-in or a device record can be, so that a large one is refused
+// before it is read whole and decoded.
+const BODY_LIMIT = 64 * 1024;
+// The largest purchase request taken: 500 items with names of 200 characters and six form texts
+// at their longest, every character taking three bytes, is 369 KB.
+const BASKET_BODY_LIMIT = 384 * 1024;
 
 function authorization(request: FastifyRequest): string | undefined {
   return request.headers.authorization;
@@ -58,8 +65,9 @@ export function registerApi(app: FastifyInstance, services: Services): void {
   const post = (
     name: string,
     handler: (request: FastifyRequest) => unknown | Promise<unknown>,
+    bodyLimit = BODY_LIMIT,
   ): void => {
-    app.post(`${API_PREFIX}${name}`, async (request, reply: FastifyReply) =>
+    app.post(`${API_PREFIX}${name}`, { bodyLimit }, async (request, reply: FastifyReply) =>
       sendJson(reply, 200, await handler(request)),
     );
   };
@@ -106,7 +114,7 @@ export function registerApi(app: FastifyInstance, services: Services): void {
   get('SearchProducts', (request) =>
     catalogue.search(
       langOf(request),
-      queryText(request, 'query'),
+      parseSearch(queryText(request, 'query')),
       rightsOf(viewerOf(services, request)),
     ),
   );
@@ -163,16 +171,20 @@ export function registerApi(app: FastifyInstance, services: Services): void {
     devices.upsert(update, userId);
     return true;
   });
-  post('SubmitBasket', (request) => {
-    const submission = parseBasket(request.body);
-    const unknown = submission.items.findIndex((entry) => !catalogue.hasProduct(entry.productId));
-    if (unknown >= 0) {
-      throw new HttpError(
-        400,
-        `"items[${unknown}].productId" names no product (${submission.items[unknown].productId}).`,
-      );
-    }
-    purchases.save(submission, viewerOf(services, request)?.id ?? null);
-    return true;
-  });
+  post(
+    'SubmitBasket',
+    (request) => {
+      const submission = parseBasket(request.body);
+      const unknown = submission.items.findIndex((entry) => !catalogue.hasProduct(entry.productId));
+      if (unknown >= 0) {
+        throw new HttpError(
+          400,
+          `"items[${unknown}].productId" names no product (${submission.items[unknown].productId}).`,
+        );
+      }
+      purchases.save(submission, viewerOf(services, request)?.id ?? null);
+      return true;
+    },
+    BASKET_BODY_LIMIT,
+  );
 }

@@ -111,7 +111,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     logger: options.log ?? false,
     bodyLimit: 1024 * 1024,
     routerOptions: { caseSensitive: false, maxParamLength: 500 },
-    // Room for long percent-encoded queries: a 10,000-character search text can take 60 KB.
+    // Room for long percent-encoded queries, so that one past a limit gets the answer naming it
+    // rather than a bare 431.
     http: { maxHeaderSize: 128 * 1024 },
     forceCloseConnections: true,
     // Errors found before routing (a path that is not valid percent-encoding) get the usual JSON

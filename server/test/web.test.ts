@@ -187,14 +187,6 @@ describe('bad input', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
-  it('handles a 10,000-character search query', async () => {
-    const query = 'ş&# '.repeat(2500);
-    expect(query).toHaveLength(10_000);
-    const answer = await server.api(`SearchProducts?query=${encodeURIComponent(query)}`);
-    expect(answer.status).toBe(200);
-    expect(answer.body).toEqual([]);
-  });
-
   afterAll(async () => {
     // After all of the above, the server still serves.
     expect((await server.api('GetCategories')).status).toBe(200);
