@@ -15,7 +15,7 @@ export interface NotifyOutcome {
 /** Sends per turn of the event loop, so that a fan-out to many devices never holds up other requests. */
 const BATCH = 50;
 /** Devices a notification for all of them is stored for per turn of the event loop. */
-const LINK_BATCH = 1000;
+const LINK_BATCH = 500;
 
 /** Creates notifications and tells the devices: over the hub, and through the dev push channel. */
 export class Notifier {
