@@ -22,7 +22,7 @@ export const API_PREFIX = '/Api/';
 const BODY_LIMIT = 64 * 1024;
 // The largest purchase request taken: 500 items with names of 200 characters and six form texts
 // at their longest, every character taking three bytes, is 369 KB.
-const BASKET_BODY_LIMIT = 384 * 1024;
+const BODY_LIMITS: Readonly<Record<string, number>> = { SubmitBasket: 384 * 1024 };
 
 function authorization(request: FastifyRequest): string | undefined {
   return request.headers.authorization;
@@ -65,8 +65,8 @@ export function registerApi(app: FastifyInstance, services: Services): void {
   const post = (
     name: string,
     handler: (request: FastifyRequest) => unknown | Promise<unknown>,
-    bodyLimit = BODY_LIMIT,
   ): void => {
+    const bodyLimit = BODY_LIMITS[name] ?? BODY_LIMIT;
     app.post(`${API_PREFIX}${name}`, { bodyLimit }, async (request, reply: FastifyReply) =>
       sendJson(reply, 200, await handler(request)),
     );
@@ -171,20 +171,16 @@ export function registerApi(app: FastifyInstance, services: Services): void {
     devices.upsert(update, userId);
     return true;
   });
-  post(
-    'SubmitBasket',
-    (request) => {
-      const submission = parseBasket(request.body);
-      const unknown = submission.items.findIndex((entry) => !catalogue.hasProduct(entry.productId));
-      if (unknown >= 0) {
-        throw new HttpError(
-          400,
-          `"items[${unknown}].productId" names no product (${submission.items[unknown].productId}).`,
-        );
-      }
-      purchases.save(submission, viewerOf(services, request)?.id ?? null);
-      return true;
-    },
-    BASKET_BODY_LIMIT,
-  );
+  post('SubmitBasket', (request) => {
+    const submission = parseBasket(request.body);
+    const unknown = submission.items.findIndex((entry) => !catalogue.hasProduct(entry.productId));
+    if (unknown >= 0) {
+      throw new HttpError(
+        400,
+        `"items[${unknown}].productId" names no product (${submission.items[unknown].productId}).`,
+      );
+    }
+    purchases.save(submission, viewerOf(services, request)?.id ?? null);
+    return true;
+  });
 }

@@ -66,7 +66,7 @@ export interface ServerOptions {
   newDevicesPerAddress?: AddressRate;
 }
 
-export const DEFAULT_NEW_DEVICES: AddressRate = { burst: 60, perHour: 60 };
+const DEFAULT_NEW_DEVICES: AddressRate = { burst: 60, perHour: 60 };
 
 export interface RunningServer {
   /** The root address, ending in "/". */
@@ -79,6 +79,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const dataDir = resolve(options.dataDir);
   const tokenTtlSeconds = options.tokenTtlSeconds ?? 3600;
   const adminToken = options.adminToken || randomBytes(24).toString('base64url');
+  const publicUrl = options.publicUrl ? parsePublicUrl(options.publicUrl) : undefined;
   const { db, filesRoot } = await prepareData(dataDir);
   const faults = new Faults();
   const hub = new NotificationHub(options.hubTimings);
@@ -86,7 +87,6 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const devices = new Devices(db, durable);
   const devPush = new DevPush(db);
   const notifier = new Notifier(devices, hub, devPush);
-  const publicUrl = options.publicUrl ? parsePublicUrl(options.publicUrl) : undefined;
   const services: Services = {
     db,
     accounts: new Accounts(db, tokenTtlSeconds),
