@@ -1,20 +1,16 @@
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import Database from 'better-sqlite3';
 import { withServer } from './benchServer';
+import { BASKET } from './durableWrites';
 import { median } from './stats';
 import { seedDevices } from '../../server/src/bulkSeed';
 
-const BASKET_FORM = {
-  userEmail: 'ayse@example.com',
-  notes: '',
-  nameSurname: 'Ayşe Yılmaz',
-  phoneNumber: '+90 532 000 00 00',
-  cityName: 'İzmir',
-  companyName: '',
-};
+const FORM = JSON.parse(BASKET) as Record<string, unknown>;
+/** A request of `items` items with names of `nameLength` characters, and three texts of `text`. */
 const basket = (items: number, nameLength: number, text = 0) =>
   JSON.stringify({
-    ...BASKET_FORM,
+    ...FORM,
     notes: 'n'.repeat(text),
     companyName: 'c'.repeat(text),
     cityName: 'i'.repeat(text),
@@ -30,7 +26,7 @@ export const PAYLOADS = {
   normalSearch: 'silikon',
   hugeSearch: 'si '.repeat(20_000).trim(),
   longestSearch: 'si '.repeat(66).trim(),
-  normalBasket: basket(2, 20),
+  normalBasket: BASKET,
   megabyteBasket: basket(500, 2000),
   largestBasket: basket(500, 200, 2000),
 };
@@ -71,19 +67,41 @@ async function medianOf(send: Send, url: string, runs = 20) {
   return { ms: median(times), status };
 }
 
-/** A catalogue read, alone and while `connections` clients send `send` back to back. */
-async function readUnderLoad(root: string, send: Send, url: string, connections = 8) {
-  const read = `${root}Api/GetCategories`;
-  let running = true;
-  const statuses = new Set<number>();
-  const clients = Array.from({ length: connections }, async () => {
-    while (running) statuses.add(await send(url));
-  });
+// The senders run on a thread of their own, so that making their requests takes nothing from
+// the event loop the server shares with this process.
+const SENDERS = `
+const { workerData, parentPort } = require('node:worker_threads');
+let running = true;
+parentPort.on('message', () => (running = false));
+const statuses = new Set();
+const send = async () => {
+  while (running) {
+    try {
+      const response = await fetch(workerData.url, workerData.init);
+      await response.arrayBuffer();
+      statuses.add(response.status);
+    } catch {
+      statuses.add(0);
+    }
+  }
+};
+Promise.all(Array.from({ length: workerData.connections }, send)).then(() =>
+  parentPort.postMessage([...statuses]),
+);`;
+
+/** A catalogue read while `connections` clients send the request back to back. */
+async function readUnderLoad(root: string, url: string, body?: string, connections = 8) {
+  const init = body
+    ? { method: 'POST', headers: { 'Content-Type': 'application/json' }, body }
+    : { headers: { Language: 'tr' } };
+  const senders = new Worker(SENDERS, { eval: true, workerData: { url, init, connections } });
+  const statuses = new Promise<number[]>((done) => senders.once('message', done));
   await new Promise((done) => setTimeout(done, 300));
-  const loaded = await medianOf(get, read, 20);
-  running = false;
-  await Promise.all(clients);
-  return { ms: loaded.ms, statuses: [...statuses].sort() };
+  const loaded = await medianOf(get, `${root}Api/GetCategories`, 20);
+  senders.postMessage('stop');
+  const answered = await statuses;
+  await senders.terminate();
+  return { ms: loaded.ms, statuses: answered.sort() };
 }
 
 /** The demo server under the requests that once cost it most. */
@@ -93,17 +111,11 @@ export async function abuseBench() {
     const api = `${server.url}Api/`;
     const alone = await medianOf(get, `${api}GetCategories`);
 
+    const searchUrl = (query: string) => `${api}SearchProducts?query=${encodeURIComponent(query)}`;
     const search = {
-      normal: await medianOf(get, `${api}SearchProducts?query=${PAYLOADS.normalSearch}`),
-      huge: await medianOf(
-        get,
-        `${api}SearchProducts?query=${encodeURIComponent(PAYLOADS.hugeSearch)}`,
-        10,
-      ),
-      longest: await medianOf(
-        get,
-        `${api}SearchProducts?query=${encodeURIComponent(PAYLOADS.longestSearch)}`,
-      ),
+      normal: await medianOf(get, searchUrl(PAYLOADS.normalSearch)),
+      huge: await medianOf(get, searchUrl(PAYLOADS.hugeSearch), 10),
+      longest: await medianOf(get, searchUrl(PAYLOADS.longestSearch)),
     };
     const baskets = {
       normal: await medianOf(post(PAYLOADS.normalBasket), `${api}SubmitBasket`),
@@ -111,48 +123,37 @@ export async function abuseBench() {
       largest: await medianOf(post(PAYLOADS.largestBasket), `${api}SubmitBasket`, 10),
     };
     const underLoad = {
-      hugeSearches: await readUnderLoad(
-        server.url,
-        get,
-        `${api}SearchProducts?query=${encodeURIComponent(PAYLOADS.hugeSearch)}`,
-      ),
-      longestSearches: await readUnderLoad(
-        server.url,
-        get,
-        `${api}SearchProducts?query=${encodeURIComponent(PAYLOADS.longestSearch)}`,
-      ),
-      normalBaskets: await readUnderLoad(
-        server.url,
-        post(PAYLOADS.normalBasket),
-        `${api}SubmitBasket`,
-      ),
+      hugeSearches: await readUnderLoad(server.url, searchUrl(PAYLOADS.hugeSearch)),
+      longestSearches: await readUnderLoad(server.url, searchUrl(PAYLOADS.longestSearch)),
+      normalBaskets: await readUnderLoad(server.url, `${api}SubmitBasket`, PAYLOADS.normalBasket),
       megabyteBaskets: await readUnderLoad(
         server.url,
-        post(PAYLOADS.megabyteBasket),
         `${api}SubmitBasket`,
+        PAYLOADS.megabyteBasket,
       ),
-      largestBaskets: await readUnderLoad(
-        server.url,
-        post(PAYLOADS.largestBasket),
-        `${api}SubmitBasket`,
-      ),
+      largestBaskets: await readUnderLoad(server.url, `${api}SubmitBasket`, PAYLOADS.largestBasket),
     };
 
     // A notification for every one of 50,000 devices, and catalogue reads meanwhile.
     const db = new Database(join(dataDir, 'halcyra.db'));
     seedDevices(db, 50_000);
     db.close();
-    const broadcastAlone = await medianOf(get, `${api}GetCategories`);
-    const during: number[] = [];
+    const reads = async (ms: number) => {
+      const times: number[] = [];
+      const from = performance.now();
+      while (performance.now() - from < ms)
+        times.push((await timed(get, `${api}GetCategories`)).ms);
+      return times;
+    };
+    const alone2s = await reads(2000);
     const sent = fetch(`${server.url}admin/notifications`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${adminToken}`, 'Content-Type': 'application/json' },
       body: JSON.stringify({ title: 'Herkese', message: 'Mesaj' }),
     }).then(async (response) => ((await response.json()) as { devices: number }).devices);
-    const readsFrom = performance.now();
-    while (performance.now() - readsFrom < 2000)
-      during.push((await timed(get, `${api}GetCategories`)).ms);
+    const during = await reads(2000);
     const broadcastDevices = await sent;
+
     // New device records from one address for 10 s.
     const devices = { created: 0, refused: 0 };
     const started = performance.now();
@@ -177,10 +178,8 @@ export async function abuseBench() {
       devices,
       broadcast: {
         devices: broadcastDevices,
-        aloneMs: broadcastAlone.ms,
-        firstMs: during[0]!,
-        longestMs: Math.max(...during),
-        reads: during.length,
+        alone: { medianMs: median(alone2s), longestMs: Math.max(...alone2s) },
+        during: { medianMs: median(during), longestMs: Math.max(...during), firstMs: during[0]! },
       },
     };
   });

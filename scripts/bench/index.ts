@@ -162,12 +162,15 @@ function abuseFigures(figures: Awaited<ReturnType<typeof abuseBench>>) {
   console.log(
     `New device records from one address in 10 s: ${figures.devices.created.toLocaleString('en')} created, ${figures.devices.refused.toLocaleString('en')} refused`,
   );
-  const b = figures.broadcast;
+  const { broadcast } = figures;
   console.log(
-    `A notification for all ${b.devices.toLocaleString('en')} devices, with GetCategories back to back for 2 s (${b.reads} reads)`,
+    `GetCategories back to back for 2 s, alone and from the sending of a notification for all ${broadcast.devices.toLocaleString('en')} devices`,
   );
   console.log(
-    `  alone ${b.aloneMs.toFixed(1)} ms; during: the first ${b.firstMs.toFixed(1)} ms, the longest ${b.longestMs.toFixed(1)} ms`,
+    `  alone    median ${broadcast.alone.medianMs.toFixed(1)} ms, longest ${broadcast.alone.longestMs.toFixed(1)} ms`,
+  );
+  console.log(
+    `  during   median ${broadcast.during.medianMs.toFixed(1)} ms, longest ${broadcast.during.longestMs.toFixed(1)} ms (the first, sent with it, ${broadcast.during.firstMs.toFixed(1)} ms)`,
   );
 }
 
