@@ -48,6 +48,10 @@ export function rootAddress(request: FastifyRequest, publicUrl: string | undefin
   const forwarded = (Array.isArray(header) ? header[0] : header)?.split(',')[0]?.trim();
   const proto = forwarded === 'http' || forwarded === 'https' ? forwarded : request.protocol;
   const host = request.host ?? '';
-  if (!isHost(host)) throw new HttpError(400, 'The Host header must name a host and port.');
+  if (!isHost(host))
+    throw new HttpError(
+      400,
+      'The Host header must be a host name or IP address, with an optional port.',
+    );
   return `${proto}://${host}/`;
 }
