@@ -62,9 +62,12 @@ describe('account', () => {
   it('tells a throttled user to wait, not that the right password is wrong', async () => {
     // The demo server's own limits, but a first wait of five minutes: the default second is
     // over before a browser can reliably try again.
-    const { perUser } = DEFAULT_THROTTLE;
+    const { perNameAtAddress } = DEFAULT_THROTTLE;
     session = await openApp({
-      signInThrottle: { ...DEFAULT_THROTTLE, perUser: { ...perUser, firstWaitMs: 5 * 60_000 } },
+      signInThrottle: {
+        ...DEFAULT_THROTTLE,
+        perNameAtAddress: { ...perNameAtAddress, firstWaitMs: 5 * 60_000 },
+      },
     });
     const { page, requests } = session;
     await accountTab(page).click();

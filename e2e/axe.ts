@@ -19,16 +19,21 @@ const RUN = `axe.run(document).then((result) => result.violations.map((v) => ({
   nodes: v.nodes.map((n) => (n.target.join(' ') + ': ' + (n.failureSummary || '')).slice(0, 400)),
 })))`;
 
-/** Waits until no finite animation runs: a modal sliding in would fool the contrast checks. */
+/**
+ * Waits until no finite animation runs: a modal sliding in would fool the contrast checks. Asked
+ * again and again rather than by waitForFunction, which evaluates its text in a way that the
+ * page's policy refuses.
+ */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(SETTLED);
+  while (!(await page.evaluate<boolean>(SETTLED))) await page.waitForTimeout(50);
 }
 
 /** axe-core's default rules (best practices included) on the page as it stands. */
 export async function axeFindings(page: Page): Promise<Finding[]> {
   await settled(page);
   if (!(await page.evaluate(`'axe' in window`))) {
-    await page.addScriptTag({ content: AXE_SOURCE });
+    // Evaluated by the browser's tools, as the page's policy allows no inline script tag.
+    await page.evaluate(AXE_SOURCE);
   }
   return page.evaluate<Finding[]>(RUN);
 }

@@ -98,6 +98,11 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
   }
   await options.beforeLoad?.(context);
   const page = await context.newPage();
+  // Chromium reports each load or inline code that the page's policy refuses on the console.
+  const refused: string[] = [];
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+  });
   const requests: string[] = [];
   const bodies: Record<string, unknown[]> = {};
   page.on('request', (request) => {
@@ -142,6 +147,8 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
       await context.close();
       await server.close();
       rmSync(dataDir, { recursive: true, force: true });
+      // Every journey also shows that the app runs under its policy.
+      if (refused.length) throw new Error(`The page broke its policy:\n${refused.join('\n')}`);
     },
   };
 }

@@ -2,7 +2,8 @@ import { Agent, request } from 'node:http';
 import { withServer } from './benchServer';
 import type { SyncLevel } from '../../server/src/db';
 
-const BASKET = JSON.stringify({
+/** A purchase request as the app sends one. */
+export const BASKET = JSON.stringify({
   userEmail: 'ayse@example.com',
   notes: '',
   nameSurname: 'Ayşe Yılmaz',

@@ -1,5 +1,6 @@
 // `npm run bench`: prints the app's speed and size figures. Nothing here passes or fails.
 import { resolve } from 'node:path';
+import { abuseBench } from './abuse';
 import { buildBlankApp } from './blankApp';
 import { bundleSize, kb } from './bundle';
 import { durableWritesBench } from './durableWrites';
@@ -14,11 +15,13 @@ import {
 } from './phone';
 import { productListBench } from './productList';
 import { purchaseListBench } from './purchaseList';
+import { throttleRuns } from './throttleRuns';
 import { ensureWebBuild } from '../../server/src/index';
 
 // BENCH_APP_DIST measures another web build (an older one, for before and after figures);
-// BENCH_ONLY=app leaves out the demo server's own figures.
+// BENCH_ONLY=app leaves out the demo server's own figures, BENCH_ONLY=server the app's.
 async function main() {
+  if (process.env.BENCH_ONLY === 'server') return serverFigures();
   const root = resolve(__dirname, '../..');
   const dist = resolve(root, process.env.BENCH_APP_DIST ?? 'dist');
   if (process.env.SKIP_WEB_BUILD !== '1' && !process.env.BENCH_APP_DIST) {
@@ -145,6 +148,52 @@ async function serverFigures() {
   }
   console.log(
     `  FULL costs ${((1 - writes.full.perSecond / writes.normal.perSecond) * 100).toFixed(0)}% of the throughput`,
+  );
+
+  abuseFigures(await abuseBench());
+  const runs = throttleRuns();
+  console.log('Sign-in throttle under guessing (simulated clock)');
+  console.log(
+    `  right password at another address every 5 s while one address guesses: refused ${runs.refused} of ${runs.tries}`,
+  );
+  console.log(
+    `  a ${(runs.waitBeforeFlood / 1000).toFixed(0)} s wait after ${runs.failures.toLocaleString('en')} failures under other names: ${(runs.waitAfterFlood / 1000).toFixed(0)} s left`,
+  );
+  console.log(`  100 quick guesses at one name from 100 addresses: ${runs.quickGuesses} hashed`);
+}
+
+function abuseFigures(figures: Awaited<ReturnType<typeof abuseBench>>) {
+  const ms = (value: number) => `${value.toFixed(1)} ms`.padStart(10);
+  const line = (label: string, run: { ms: number; status: number }) =>
+    console.log(`  ${label.padEnd(44)}${ms(run.ms)}  (${run.status})`);
+  console.log(`Costly requests (median; GetCategories alone ${figures.alone.ms.toFixed(1)} ms)`);
+  line('search, one word', figures.search.normal);
+  line('search, 20,000 words', figures.search.huge);
+  line('search, the longest taken', figures.search.longest);
+  line('SubmitBasket, 2 items', figures.baskets.normal);
+  line('SubmitBasket, 1 MB (500 names of 2,000)', figures.baskets.megabyte);
+  line('SubmitBasket, the largest taken', figures.baskets.largest);
+  console.log('GetCategories while 8 connections send, back to back (median)');
+  for (const [label, run] of [
+    ['20,000-word searches', figures.underLoad.hugeSearches],
+    ['the longest searches taken', figures.underLoad.longestSearches],
+    ['2-item baskets', figures.underLoad.normalBaskets],
+    ['1 MB baskets', figures.underLoad.megabyteBaskets],
+    ['the largest baskets taken', figures.underLoad.largestBaskets],
+  ] as const)
+    console.log(`  ${label.padEnd(44)}${ms(run.ms)}  (answered ${run.statuses.join(', ')})`);
+  console.log(
+    `New device records from one address in 10 s: ${figures.devices.created.toLocaleString('en')} created, ${figures.devices.refused.toLocaleString('en')} refused`,
+  );
+  const { broadcast } = figures;
+  console.log(
+    `GetCategories back to back for 2 s, alone and from the sending of a notification for all ${broadcast.devices.toLocaleString('en')} devices`,
+  );
+  console.log(
+    `  alone    median ${broadcast.alone.medianMs.toFixed(1)} ms, longest ${broadcast.alone.longestMs.toFixed(1)} ms`,
+  );
+  console.log(
+    `  during   median ${broadcast.during.medianMs.toFixed(1)} ms, longest ${broadcast.during.longestMs.toFixed(1)} ms (the first, sent with it, ${broadcast.during.firstMs.toFixed(1)} ms)`,
   );
 }
 

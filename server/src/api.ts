@@ -5,16 +5,24 @@ import {
   HttpError,
   langOf,
   optionalQueryText,
-  originOf,
   queryInt,
   queryText,
   sendJson,
+  tooMany,
 } from './http';
+import { rootAddress } from './origin';
 import type { ShareLinks } from './records';
 import type { Services } from './services';
-import { parseBasket, parseCredentials, parseDeviceInfo } from './validate';
+import { parseBasket, parseCredentials, parseDeviceInfo, parseSearch } from './validate';
 
 export const API_PREFIX = '/Api/';
+
+// Twice the largest body a sign-in or a device record can be, so that a large one is refused
+// before it is read whole and decoded.
+const BODY_LIMIT = 64 * 1024;
+// The largest purchase request taken: 500 items with names of 200 characters and six form texts
+// at their longest, every character taking three bytes, is 369 KB.
+const BODY_LIMITS: Readonly<Record<string, number>> = { SubmitBasket: 384 * 1024 };
 
 function authorization(request: FastifyRequest): string | undefined {
   return request.headers.authorization;
@@ -44,7 +52,8 @@ function deviceIdOf(request: FastifyRequest): string {
 }
 
 export function registerApi(app: FastifyInstance, services: Services): void {
-  const { catalogue, accounts, signInThrottle, devices, purchases, notifier } = services;
+  const { catalogue, accounts, signInThrottle, devices, newDevices, purchases, notifier } =
+    services;
   const get = (
     name: string,
     handler: (request: FastifyRequest) => unknown | Promise<unknown>,
@@ -57,7 +66,8 @@ export function registerApi(app: FastifyInstance, services: Services): void {
     name: string,
     handler: (request: FastifyRequest) => unknown | Promise<unknown>,
   ): void => {
-    app.post(`${API_PREFIX}${name}`, async (request, reply: FastifyReply) =>
+    const bodyLimit = BODY_LIMITS[name] ?? BODY_LIMIT;
+    app.post(`${API_PREFIX}${name}`, { bodyLimit }, async (request, reply: FastifyReply) =>
       sendJson(reply, 200, await handler(request)),
     );
   };
@@ -104,7 +114,7 @@ export function registerApi(app: FastifyInstance, services: Services): void {
   get('SearchProducts', (request) =>
     catalogue.search(
       langOf(request),
-      queryText(request, 'query'),
+      parseSearch(queryText(request, 'query')),
       rightsOf(viewerOf(services, request)),
     ),
   );
@@ -127,7 +137,7 @@ export function registerApi(app: FastifyInstance, services: Services): void {
     const id = queryInt(request, 'productId');
     if (!catalogue.isVisibleProduct(id, rightsOf(viewerOf(services, request)))) return null;
     const names = sharePdfNames(id, langOf(request));
-    const root = originOf(request);
+    const root = rootAddress(request, services.publicUrl);
     return { pdfUrl: root + names.info, docsPdfUrl: root + names.documents };
   });
 
@@ -142,12 +152,7 @@ export function registerApi(app: FastifyInstance, services: Services): void {
   post('AppLogin', async (request) => {
     const { username, password } = parseCredentials(request.body);
     const admission = signInThrottle.admit(username, request.ip);
-    if (!admission.admitted) {
-      const seconds = Math.ceil(admission.waitMs / 1000);
-      throw new HttpError(429, `Too many failed sign-ins: try again in ${seconds} s.`, {
-        'Retry-After': String(seconds),
-      });
-    }
+    if (!admission.admitted) throw tooMany('Too many failed sign-ins', admission.waitMs);
     const answer = await accounts.signIn(username, password);
     if (!answer) throw new HttpError(401, 'Wrong user name or password.');
     admission.attempt.succeeded();
@@ -155,7 +160,15 @@ export function registerApi(app: FastifyInstance, services: Services): void {
   });
   post('UpdateDeviceInfo', (request) => {
     const update = parseDeviceInfo(request.body);
-    devices.upsert(update, viewerOf(services, request)?.id ?? null);
+    const userId = viewerOf(services, request)?.id ?? null;
+    // Only new records count: a known device is never kept from updating itself.
+    const waitMs = devices.find(update.deviceId) ? 0 : newDevices.take(request.ip);
+    if (waitMs > 0)
+      throw tooMany(
+        `Too many new devices from this address (at most ${newDevices.rate.burst} at once, then ${newDevices.rate.perHour} an hour)`,
+        waitMs,
+      );
+    devices.upsert(update, userId);
     return true;
   });
   post('SubmitBasket', (request) => {

@@ -33,3 +33,15 @@ export function seedPurchaseRequests(db: Db, count: number): void {
     }
   })();
 }
+
+/** Fills the database with `count` device records that have no notifications yet (load tests, the bench). */
+export function seedDevices(db: Db, count: number): void {
+  const insert = db.prepare(
+    `INSERT INTO devices (device_id, platform, lang, created_at, updated_at)
+     VALUES (?, 'android 14', 'tr', ?, ?)`,
+  );
+  const createdAt = new Date(0).toISOString();
+  db.transaction(() => {
+    for (let n = 1; n <= count; n += 1) insert.run(`bulk-${n}`, createdAt, createdAt);
+  })();
+}

@@ -6,6 +6,12 @@ export type Db = Database.Database;
 
 export const PURCHASE_ITEMS_INDEX_NAME = 'purchase_request_items_by_request';
 const PURCHASE_ITEMS_INDEX = `CREATE INDEX ${PURCHASE_ITEMS_INDEX_NAME} ON purchase_request_items(request_id, sort);`;
+// A notification for every device reaches them a batch at a time: fanout_last is the last device
+// (by rowid) it goes to, fanout_done the last one it has reached. The indexes find the devices
+// that can be told at once from the live connections and push tokens, not from every device.
+const DEVICE_TARGET_INDEXES = `
+CREATE INDEX devices_by_connection ON devices(notification_connection_id);
+CREATE INDEX devices_by_token ON devices(notification_token);`;
 
 const SCHEMA = `
 CREATE TABLE categories (
@@ -48,7 +54,7 @@ CREATE TABLE devices (
   user_id INTEGER REFERENCES users(id), created_at TEXT NOT NULL, updated_at TEXT NOT NULL);
 CREATE TABLE notifications (
   id INTEGER PRIMARY KEY, created_date TEXT NOT NULL, title TEXT NOT NULL, message TEXT NOT NULL,
-  title_en TEXT NOT NULL, message_en TEXT NOT NULL);
+  title_en TEXT NOT NULL, message_en TEXT NOT NULL, fanout_last INTEGER, fanout_done INTEGER);
 CREATE TABLE device_notifications (
   device_id TEXT NOT NULL REFERENCES devices(device_id), notification_id INTEGER NOT NULL REFERENCES notifications(id),
   is_read INTEGER NOT NULL DEFAULT 0, PRIMARY KEY (device_id, notification_id));
@@ -66,13 +72,17 @@ CREATE TABLE dev_push_messages (
 CREATE INDEX products_by_parent ON products(category_id, sub_category_id);
 CREATE INDEX device_notifications_by_device ON device_notifications(device_id, is_read);
 ${PURCHASE_ITEMS_INDEX}
+${DEVICE_TARGET_INDEXES}
 `;
 
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 /** What takes a database of each older version one step up; the key is the version it starts from. */
 const MIGRATIONS: Record<number, string> = {
   1: PURCHASE_ITEMS_INDEX,
+  2: `ALTER TABLE notifications ADD COLUMN fanout_last INTEGER;
+      ALTER TABLE notifications ADD COLUMN fanout_done INTEGER;
+      ${DEVICE_TARGET_INDEXES}`,
 };
 
 /** Opens (and on first use creates) the database; answers whether it still needs its seed. */

@@ -41,11 +41,22 @@ export interface PushTarget {
   lang: string | null;
 }
 
+/**
+ * Every device that can be told at once, found from the live connections (bound as JSON) and the
+ * push tokens, never by reading every device: CROSS JOIN keeps the tokens the outer loop.
+ */
+export const ALL_TARGETS_SQL = `SELECT d.device_id, d.notification_connection_id, d.notification_token, d.lang
+  FROM devices d WHERE d.notification_connection_id IN (SELECT value FROM json_each(@live))
+  UNION
+  SELECT d.device_id, d.notification_connection_id, d.notification_token, d.lang
+  FROM dev_push_tokens t CROSS JOIN devices d ON d.notification_token = t.token`;
+
 /** Device records and each device's notifications with their read marks. */
 export class Devices {
   private readonly statements;
   readonly upsert: (update: DeviceInfoUpdate, userId: number | null) => { created: boolean };
   private readonly store: (texts: NotificationTexts, deviceId: string | null) => StoredNotification;
+  private readonly linkBatch: (id: number, size: number) => boolean;
 
   constructor(db: Db, durable: DurableWriter) {
     this.statements = {
@@ -75,16 +86,31 @@ export class Devices {
       linkOne: db.prepare(
         'INSERT INTO device_notifications (device_id, notification_id) VALUES (?, ?)',
       ),
-      linkAll: db.prepare(
-        'INSERT INTO device_notifications (device_id, notification_id) SELECT device_id, ? FROM devices',
+      deviceCount: db.prepare('SELECT COUNT(*) AS n FROM devices'),
+      lastDevice: db.prepare('SELECT MAX(rowid) AS last FROM devices'),
+      startFanout: db.prepare(
+        'UPDATE notifications SET fanout_last = ?, fanout_done = 0 WHERE id = ?',
       ),
+      fanout: db.prepare('SELECT fanout_done, fanout_last FROM notifications WHERE id = ?'),
+      pendingFanouts: db.prepare(
+        'SELECT id FROM notifications WHERE fanout_done < fanout_last ORDER BY id',
+      ),
+      batchEnd: db.prepare(
+        'SELECT MAX(rowid) AS upTo FROM (SELECT rowid FROM devices WHERE rowid > ? AND rowid <= ? ORDER BY rowid LIMIT ?)',
+      ),
+      linkRange: db.prepare(
+        `INSERT INTO device_notifications (device_id, notification_id)
+         SELECT device_id, ? FROM devices WHERE rowid > ? AND rowid <= ?`,
+      ),
+      fanoutDone: db.prepare('UPDATE notifications SET fanout_done = ? WHERE id = ?'),
       // Only devices that can be told at once: a connection the hub holds, or a dev push token.
-      targets: db.prepare(
+      targetsOf: db.prepare(
         `SELECT d.device_id, d.notification_connection_id, d.notification_token, d.lang FROM devices d
-         WHERE (@device IS NULL OR d.device_id = @device)
+         WHERE d.device_id = @device
            AND (d.notification_connection_id IN (SELECT value FROM json_each(@live))
                 OR d.notification_token IN (SELECT token FROM dev_push_tokens))`,
       ),
+      targetsOfAll: db.prepare(ALL_TARGETS_SQL),
     };
     const s = this.statements;
 
@@ -123,8 +149,23 @@ export class Devices {
 
     this.store = db.transaction((texts: NotificationTexts, deviceId: string | null) => {
       const id = this.addNotification(texts);
-      const devices = deviceId === null ? s.linkAll.run(id).changes : this.link(id, deviceId);
-      return { id, devices };
+      if (deviceId !== null) return { id, devices: this.link(id, deviceId) };
+      // Every device known now gets it; `linkNext` links them a batch at a time.
+      const { last } = s.lastDevice.get() as { last: number | null };
+      s.startFanout.run(last ?? 0, id);
+      return { id, devices: (s.deviceCount.get() as { n: number }).n };
+    });
+
+    this.linkBatch = db.transaction((id: number, size: number): boolean => {
+      const row = s.fanout.get(id) as { fanout_done: number; fanout_last: number } | undefined;
+      if (!row || row.fanout_done >= row.fanout_last) return true;
+      const { upTo } = s.batchEnd.get(row.fanout_done, row.fanout_last, size) as {
+        upTo: number | null;
+      };
+      const end = upTo ?? row.fanout_last;
+      s.linkRange.run(id, row.fanout_done, end);
+      s.fanoutDone.run(end, id);
+      return end >= row.fanout_last;
     });
   }
 
@@ -170,17 +211,32 @@ export class Devices {
     };
   }
 
-  /** Stores a notification for one device, or for every known device; answers how many got it. */
+  /**
+   * Stores a notification for one device, or for every known device; answers how many it is for.
+   * One for every device reaches each of them only through `linkNext`.
+   */
   notify(texts: NotificationTexts, deviceId: string | null): StoredNotification {
     return this.store(texts, deviceId);
   }
 
+  /** Gives a notification for every device to `size` more of them; answers whether all have it. */
+  linkNext(notificationId: number, size: number): boolean {
+    return this.linkBatch(notificationId, size);
+  }
+
+  /** Notifications for every device that have not yet reached them all (a stop came between). */
+  unfinishedFanouts(): number[] {
+    return (this.statements.pendingFanouts.all() as { id: number }[]).map((r) => r.id);
+  }
+
   /** The devices (all, or the one named) reachable through the given hub connections or a dev push token. */
   pushTargets(deviceId: string | null, liveConnectionIds: readonly string[]): PushTarget[] {
-    const rows = this.statements.targets.all({
-      device: deviceId,
-      live: JSON.stringify(liveConnectionIds),
-    }) as {
+    const live = JSON.stringify(liveConnectionIds);
+    const rows = (
+      deviceId === null
+        ? this.statements.targetsOfAll.all({ live })
+        : this.statements.targetsOf.all({ device: deviceId, live })
+    ) as {
       device_id: string;
       notification_connection_id: string;
       notification_token: string;

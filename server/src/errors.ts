@@ -10,8 +10,12 @@ export function installErrorHandler(app: FastifyInstance): void {
         : 500;
     if (status >= 500) request.log.error(error);
     if (error instanceof HttpError) reply.headers(error.headers);
+    const tooLarge =
+      'code' in error &&
+      error.code === 'FST_ERR_CTP_BODY_TOO_LARGE' &&
+      `The request body must be at most ${request.routeOptions.bodyLimit} bytes.`;
     return sendJson(reply, status, {
-      message: status >= 500 ? 'Internal server error.' : error.message,
+      message: status >= 500 ? 'Internal server error.' : tooLarge || error.message,
     });
   });
 }

@@ -14,6 +14,14 @@ export class HttpError extends Error {
   }
 }
 
+/** 429 saying how long to wait, in whole seconds, in the message and in Retry-After. */
+export function tooMany(what: string, waitMs: number): HttpError {
+  const seconds = Math.ceil(waitMs / 1000);
+  return new HttpError(429, `${what}: try again in ${seconds} s.`, {
+    'Retry-After': String(seconds),
+  });
+}
+
 /** Serialises here rather than in fastify so that null, true and numbers travel as JSON too. */
 export function sendJson(reply: FastifyReply, status: number, value: unknown): FastifyReply {
   return reply.code(status).type(JSON_TYPE).send(JSON.stringify(value));
@@ -47,15 +55,6 @@ export function queryInt(request: FastifyRequest, key: string): number {
   if (!Number.isSafeInteger(value))
     throw new HttpError(400, `Query parameter "${key}" must be a whole number.`);
   return value;
-}
-
-/** The root address as the client reached it, ending in "/". */
-export function originOf(request: FastifyRequest): string {
-  const forwarded = request.headers['x-forwarded-proto'];
-  const proto =
-    (Array.isArray(forwarded) ? forwarded[0] : forwarded)?.split(',')[0]?.trim() ||
-    request.protocol;
-  return `${proto}://${request.host}/`;
 }
 
 export function isRecord(value: unknown): value is Record<string, unknown> {

@@ -3,6 +3,7 @@ import { rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Fastify from 'fastify';
 import { Accounts } from './accounts';
+import { AddressRateLimit, type AddressRate } from './addressRate';
 import { registerAdmin } from './admin';
 import { registerApi } from './api';
 import { installJsonBody } from './bodyParser';
@@ -18,9 +19,16 @@ import { Faults } from './faults';
 import { sendJson } from './http';
 import { NotificationHub, type HubTimings } from './hub';
 import { Notifier } from './notifier';
+import { parsePublicUrl } from './origin';
 import { ADMIN_TOKEN_FILE, DEFAULT_DIST_DIR, SERVER_INFO_FILE } from './paths';
 import { Purchases } from './purchases';
 import { CatalogueQueries } from './queries';
+import {
+  appHeaders,
+  appPolicy,
+  DEFAULT_VIDEO_URL,
+  installSecurityHeaders,
+} from './securityHeaders';
 import type { Services } from './services';
 import { registerStatic } from './static';
 import { SignInThrottle, type ThrottleSettings } from './throttle';
@@ -50,7 +58,15 @@ export interface ServerOptions {
   /** How purchase requests and device records reach the disk; 'NORMAL' only to measure what 'FULL' costs. */
   durableSync?: SyncLevel;
   signInThrottle?: ThrottleSettings;
+  /** The root address of the share links (PUBLIC_URL); when missing, the one each request was sent to. */
+  publicUrl?: string;
+  /** The video platform the web build embeds (EXPO_PUBLIC_VIDEO_URL), which the page may frame. */
+  videoUrl?: string;
+  /** New device records one address may add. */
+  newDevicesPerAddress?: AddressRate;
 }
+
+const DEFAULT_NEW_DEVICES: AddressRate = { burst: 60, perHour: 60 };
 
 export interface RunningServer {
   /** The root address, ending in "/". */
@@ -63,26 +79,31 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const dataDir = resolve(options.dataDir);
   const tokenTtlSeconds = options.tokenTtlSeconds ?? 3600;
   const adminToken = options.adminToken || randomBytes(24).toString('base64url');
+  const publicUrl = options.publicUrl ? parsePublicUrl(options.publicUrl) : undefined;
   const { db, filesRoot } = await prepareData(dataDir);
   const faults = new Faults();
   const hub = new NotificationHub(options.hubTimings);
   const durable = durableWriter(db, options.durableSync ?? 'FULL');
   const devices = new Devices(db, durable);
   const devPush = new DevPush(db);
+  const notifier = new Notifier(devices, hub, devPush);
   const services: Services = {
     db,
     accounts: new Accounts(db, tokenTtlSeconds),
     signInThrottle: new SignInThrottle(options.signInThrottle),
     catalogue: new CatalogueQueries(db),
     devices,
+    newDevices: new AddressRateLimit(options.newDevicesPerAddress ?? DEFAULT_NEW_DEVICES),
     purchases: new Purchases(db, durable),
     faults,
     hub,
     devPush,
-    notifier: new Notifier(devices, hub, devPush),
+    notifier,
     adminToken,
+    publicUrl,
     filesRoot,
     distDir: resolve(options.distDir ?? DEFAULT_DIST_DIR),
+    webAppHeaders: appHeaders(appPolicy(options.videoUrl ?? DEFAULT_VIDEO_URL, publicUrl)),
   };
 
   let pages: ReturnType<typeof registerStatic> | null = null;
@@ -90,7 +111,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     logger: options.log ?? false,
     bodyLimit: 1024 * 1024,
     routerOptions: { caseSensitive: false, maxParamLength: 500 },
-    // Room for long percent-encoded queries: a 10,000-character search text can take 60 KB.
+    // Room for long percent-encoded queries, so that one past a limit gets the answer naming it
+    // rather than a bare 431.
     http: { maxHeaderSize: 128 * 1024 },
     forceCloseConnections: true,
     // Errors found before routing (a path that is not valid percent-encoding) get the usual JSON
@@ -102,6 +124,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     },
   });
 
+  installSecurityHeaders(app);
   installJsonBody(app);
   installErrorHandler(app);
   installCors(app);
@@ -112,6 +135,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   pages = registerStatic(app, services);
 
   routeUpgrades(app.server, faults, hub);
+  notifier.resume();
 
   await app.listen({ port: options.port ?? 0, host: options.host ?? '127.0.0.1' });
   const address = app.server.address();
@@ -136,6 +160,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     adminToken,
     close: () => {
       closing ??= (async () => {
+        notifier.stop();
         await hub.close();
         await app.close();
         services.db.close();

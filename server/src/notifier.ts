@@ -14,9 +14,13 @@ export interface NotifyOutcome {
 
 /** Sends per turn of the event loop, so that a fan-out to many devices never holds up other requests. */
 const BATCH = 50;
+/** Devices a notification for all of them is stored for per turn of the event loop. */
+const LINK_BATCH = 500;
 
 /** Creates notifications and tells the devices: over the hub, and through the dev push channel. */
 export class Notifier {
+  private stopped = false;
+
   constructor(
     private readonly devices: Devices,
     private readonly hub: NotificationHub,
@@ -24,8 +28,9 @@ export class Notifier {
   ) {}
 
   /**
-   * Stores the notification, then answers at once; the sending follows in batches, and only to the
-   * devices that can take it now: those with a live hub connection or a dev push token.
+   * Stores the notification, then answers at once. One for every device reaches their lists in
+   * batches, and the sending follows in batches too, only to the devices that can take it now:
+   * those with a live hub connection or a dev push token.
    */
   notify(texts: NotificationTexts, deviceId: string | null): NotifyOutcome {
     const { id, devices } = this.devices.notify(texts, deviceId);
@@ -36,9 +41,23 @@ export class Notifier {
       (n, t) => n + this.devPush.listening(t.notificationToken),
       0,
     );
-    this.inBatches(hub, (target) => this.pushUpdate(target.deviceId));
-    this.inBatches(push, (target) => this.sendPush(target, texts));
+    const send = () => {
+      this.inBatches(hub, (target) => this.pushUpdate(target.deviceId));
+      this.inBatches(push, (target) => this.sendPush(target, texts));
+    };
+    if (deviceId === null) this.fanOut(id, send);
+    else send();
     return { notificationId: id, devices, hubConnections: hub.length, devPushStreams };
+  }
+
+  /** Takes up the notifications for every device that a stop left half-way. */
+  resume(): void {
+    for (const id of this.devices.unfinishedFanouts()) this.fanOut(id);
+  }
+
+  /** Ends the work in the background, before the database closes. */
+  stop(): void {
+    this.stopped = true;
   }
 
   /** Sends the device's current list and count to its hub connection, when it has a live one. */
@@ -58,9 +77,18 @@ export class Notifier {
     });
   }
 
+  private fanOut(notificationId: number, then?: () => void): void {
+    setImmediate(() => {
+      if (this.stopped) return;
+      if (this.devices.linkNext(notificationId, LINK_BATCH)) then?.();
+      else this.fanOut(notificationId, then);
+    });
+  }
+
   private inBatches<T>(items: readonly T[], send: (item: T) => void, from = 0): void {
     if (from >= items.length) return;
     setImmediate(() => {
+      if (this.stopped) return;
       for (const item of items.slice(from, from + BATCH)) {
         try {
           send(item);

@@ -1,4 +1,5 @@
 import type { Accounts } from './accounts';
+import type { AddressRateLimit } from './addressRate';
 import type { Db } from './db';
 import type { Devices } from './devices';
 import type { DevPush } from './devPush';
@@ -16,12 +17,18 @@ export interface Services {
   signInThrottle: SignInThrottle;
   catalogue: CatalogueQueries;
   devices: Devices;
+  /** New device records per client address. */
+  newDevices: AddressRateLimit;
   purchases: Purchases;
   faults: Faults;
   hub: NotificationHub;
   devPush: DevPush;
   notifier: Notifier;
   adminToken: string;
+  /** The root address of the links handed out; the request's own when unset. */
+  publicUrl: string | undefined;
   filesRoot: string;
   distDir: string;
+  /** Sent with every file of the web build. */
+  webAppHeaders: Readonly<Record<string, string>>;
 }

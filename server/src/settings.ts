@@ -12,7 +12,7 @@ function whole(value: string | undefined, name: string, fallback: number): numbe
   return parsed;
 }
 
-/** Server options from the environment: PORT, HOST, DATA_DIR, TOKEN_TTL_SECONDS, ADMIN_TOKEN, DIST_DIR, LOG. */
+/** Server options from the environment: PORT, HOST, DATA_DIR, TOKEN_TTL_SECONDS, ADMIN_TOKEN, DIST_DIR, PUBLIC_URL, EXPO_PUBLIC_VIDEO_URL, LOG. */
 export function readSettings(
   env: NodeJS.ProcessEnv,
 ): ServerOptions & { port: number; dataDir: string; distDir: string } {
@@ -23,6 +23,9 @@ export function readSettings(
     tokenTtlSeconds: whole(env.TOKEN_TTL_SECONDS, 'TOKEN_TTL_SECONDS', 3600) || 3600,
     adminToken: env.ADMIN_TOKEN?.trim() || undefined,
     distDir: resolve(env.DIST_DIR?.trim() || DEFAULT_DIST_DIR),
+    publicUrl: env.PUBLIC_URL?.trim() || undefined,
+    // The web build reads the same setting.
+    videoUrl: env.EXPO_PUBLIC_VIDEO_URL?.trim() || undefined,
     log: env.LOG === '1' || env.LOG === 'true',
   };
 }

@@ -187,6 +187,7 @@ export function registerStatic(
     if (!info) return false;
     const extension = extname(path).toLowerCase();
     const etag = `"${createHash('sha1').update(`${relative}:${info.size}:${info.mtimeMs}`).digest('base64url').slice(0, 16)}"`;
+    if (root === distRoot) reply.headers(services.webAppHeaders);
     reply
       .header('Cache-Control', cacheControl)
       .header('ETag', etag)

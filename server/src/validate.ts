@@ -14,6 +14,10 @@ const FORM_FIELDS = [
 const MAX_TEXT = 2000;
 const MAX_EMAIL = 254;
 const MAX_ITEMS = 500;
+// A product's name as the catalogue gives it; far longer ones would only make a basket costly.
+const MAX_PRODUCT_NAME = 200;
+/** Longer texts make a search cost far more than a normal one; no product name needs them. */
+export const MAX_SEARCH_LENGTH = 200;
 
 function refuse(field: string, rule: string): never {
   throw new HttpError(400, `"${field}" ${rule}.`);
@@ -27,8 +31,15 @@ function item(value: unknown, index: number): BasketSubmissionItem {
     refuse(`${at}.quantity`, 'must be a whole number of at least 1');
   if (typeof productId !== 'number' || !Number.isSafeInteger(productId) || productId < 1)
     refuse(`${at}.productId`, 'must be a product id (a whole number of at least 1)');
-  if (typeof productName !== 'string' || !productName.trim() || productName.length > MAX_TEXT)
-    refuse(`${at}.productName`, `must be a non-empty text of at most ${MAX_TEXT} characters`);
+  if (
+    typeof productName !== 'string' ||
+    !productName.trim() ||
+    productName.length > MAX_PRODUCT_NAME
+  )
+    refuse(
+      `${at}.productName`,
+      `must be a non-empty text of at most ${MAX_PRODUCT_NAME} characters`,
+    );
   return { quantity, productId, productName };
 }
 
@@ -86,6 +97,15 @@ export function parseDeviceInfo(body: unknown): DeviceInfoUpdate {
     lang: optionalText(body, 'lang'),
     removeNotificationConnectionId: remove === true,
   };
+}
+
+export function parseSearch(query: string): string {
+  if (query.length > MAX_SEARCH_LENGTH)
+    throw new HttpError(
+      400,
+      `Query parameter "query" must be at most ${MAX_SEARCH_LENGTH} characters long.`,
+    );
+  return query;
 }
 
 export function parseCredentials(body: unknown): { username: string; password: string } {

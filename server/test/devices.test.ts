@@ -6,6 +6,7 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers';
+import { AddressRateLimit } from '../src/addressRate';
 
 interface AdminDevice {
   deviceId: string;
@@ -82,6 +83,39 @@ describe('device records', () => {
     const answer = await server.api<{ message: string }>('UpdateDeviceInfo', postJson(body));
     expect(answer.status).toBe(400);
     expect(answer.body.message).toEqual(expect.any(String));
+  });
+});
+
+describe('new device records from one address', () => {
+  let limited: TestServer;
+  beforeAll(async () => {
+    limited = await startTestServer({ newDevicesPerAddress: { burst: 3, perHour: 60 } });
+  });
+  afterAll(() => limited.dispose());
+
+  it('refuses more than the limit with 429 and Retry-After, but never a known device updating itself', async () => {
+    const send = (deviceId: string, lang = 'tr') =>
+      limited.api<{ message: string }>('UpdateDeviceInfo', postJson({ deviceId, lang }));
+    for (const id of ['n1', 'n2', 'n3']) expect((await send(id)).status).toBe(200);
+    const refused = await send('n4');
+    expect(refused.status).toBe(429);
+    expect(refused.headers.get('retry-after')).toBe('60');
+    expect(refused.body.message).toMatch(/at most 3 at once, then 60 an hour/);
+    for (const lang of ['en', 'tr', 'en']) expect((await send('n2', lang)).status).toBe(200);
+    const devices = (await limited.admin<AdminDevice[]>('devices')).body;
+    expect(devices.map((d) => d.deviceId).sort()).toEqual(['n1', 'n2', 'n3']);
+  });
+
+  it('fills again with time, and counts each address apart', () => {
+    let clock = 0;
+    const limit = new AddressRateLimit({ burst: 2, perHour: 60 }, () => clock);
+    const take = () => limit.take('10.0.0.1');
+    expect([take(), take(), take()]).toEqual([0, 0, 60_000]);
+    expect(limit.take('10.0.0.2')).toBe(0);
+    clock += 30_000;
+    expect(take()).toBe(30_000);
+    clock += 30_000;
+    expect([take(), take()]).toEqual([0, 60_000]);
   });
 });
 
@@ -203,6 +237,11 @@ describe('purchase requests', () => {
     ['an unknown product id', withItem({ productId: 999_999 }), 'items[1].productId'],
     ['a missing product name', withItem({ productName: undefined }), 'items[1].productName'],
     ['an empty product name', withItem({ productName: '  ' }), 'items[1].productName'],
+    [
+      'a product name of 201 characters',
+      withItem({ productName: 'x'.repeat(201) }),
+      'items[1].productName',
+    ],
     ['an empty e-mail', { ...BASKET, userEmail: '' }, 'userEmail'],
     [
       'an e-mail of 255 characters',
@@ -222,6 +261,51 @@ describe('purchase requests', () => {
     expect(answer.status).toBe(400);
     expect(answer.body.message).toContain(`"${field}"`);
     expect(await stored()).toHaveLength(before);
+  });
+});
+
+describe('costly requests', () => {
+  // Every text at its longest, in characters of three bytes each.
+  const largest = {
+    ...BASKET,
+    userEmail: `${'ş'.repeat(244)}@firma.com`,
+    ...Object.fromEntries(
+      ['notes', 'nameSurname', 'phoneNumber', 'cityName', 'companyName'].map((field) => [
+        field,
+        '€'.repeat(2000),
+      ]),
+    ),
+    items: Array.from({ length: 500 }, (_, i) => ({
+      quantity: 999_999,
+      productId: 1001 + (i % 20),
+      productName: '€'.repeat(200),
+    })),
+  };
+
+  it('takes the largest purchase request the rules allow', async () => {
+    const answer = await server.api('SubmitBasket', postJson(largest));
+    expect([answer.status, answer.body]).toEqual([200, true]);
+  });
+
+  it.each([
+    ['a purchase request', 'SubmitBasket', { ...largest, notes: 'x'.repeat(400_000) }, 393_216],
+    ['a sign-in', 'AppLogin', { username: 'demo', password: 'x'.repeat(70_000) }, 65_536],
+    ['a device record', 'UpdateDeviceInfo', { deviceId: 'x'.repeat(70_000) }, 65_536],
+  ])('refuses %s of a larger body with 413 naming the limit', async (_, path, body, limit) => {
+    const answer = await server.api<{ message: string }>(path, postJson(body));
+    expect(answer.status).toBe(413);
+    expect(answer.body.message).toBe(`The request body must be at most ${limit} bytes.`);
+  });
+
+  it.each([
+    [200, 200, undefined],
+    [201, 400, expect.stringContaining('at most 200 characters')],
+  ])('answers a search of %i characters with %i', async (length, status, message) => {
+    const query = 'ş&# '.repeat(50).padEnd(length, 'x');
+    const answer = await server.api<{ message?: string }>(
+      `SearchProducts?query=${encodeURIComponent(query)}`,
+    );
+    expect([answer.status, answer.body.message]).toEqual([status, message]);
   });
 });
 

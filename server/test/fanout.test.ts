@@ -1,11 +1,15 @@
+import { join } from 'node:path';
 import {
   HttpTransportType,
   HubConnectionBuilder,
   LogLevel,
   type HubConnection,
 } from '@microsoft/signalr';
+import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 import { postJson, registerDevice, startTestServer, type TestServer } from './helpers';
+import { seedDevices } from '../src/bulkSeed';
+import { ALL_TARGETS_SQL } from '../src/devices';
 
 interface Update {
   notifications: { title: string; message: string }[];
@@ -16,7 +20,7 @@ let server: TestServer;
 const open: HubConnection[] = [];
 
 beforeAll(async () => {
-  server = await startTestServer();
+  server = await startTestServer({ newDevicesPerAddress: { burst: 1000, perHour: 1000 } });
 });
 afterAll(async () => {
   await Promise.all(open.map((c) => c.stop()));
@@ -115,5 +119,70 @@ describe('notification fan-out', () => {
     expect(devices.find((d) => d.deviceId === 'stalled')?.connected).toBe(false);
     expect(devices.find((d) => d.deviceId === 'reader')?.connected).toBe(true);
     stalled.terminate();
+  });
+});
+
+describe('a notification for every one of 50,000 devices', () => {
+  const COUNT = 50_000;
+  let big: TestServer;
+  let db: Database.Database;
+  beforeAll(async () => {
+    big = await startTestServer();
+    db = new Database(join(big.dataDir, 'halcyra.db'));
+    seedDevices(db, COUNT);
+  });
+  afterAll(async () => {
+    db.close();
+    await big.dispose();
+  });
+
+  const reached = (id: number) =>
+    (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM device_notifications WHERE notification_id = ?')
+        .get(id) as { n: number }
+    ).n;
+  const notifyEvery = async (server: TestServer) => {
+    const sent = await server.admin<{ notificationId: number; devices: number }>(
+      'notifications',
+      postJson({ title: 'Herkese', message: 'Mesaj' }),
+    );
+    expect(sent.body.devices).toBe(COUNT);
+    return sent.body.notificationId;
+  };
+  const reachesAll = async (id: number) => {
+    while (reached(id) < COUNT) await new Promise((done) => setTimeout(done, 20));
+    expect(reached(id)).toBe(COUNT);
+  };
+
+  it('answers other requests while it reaches the devices, and then reaches every one', async () => {
+    const id = await notifyEvery(big);
+    expect((await big.api('GetCategories')).status).toBe(200);
+    expect(reached(id)).toBeLessThan(COUNT);
+    await reachesAll(id);
+    const count = await big.api(`GetUnReadNotificationCount?deviceId=bulk-${COUNT}&memberId=0`);
+    expect(count.body).toBe(1);
+  });
+
+  it('finds the devices to tell from the live connections and push tokens, never by reading every device', () => {
+    const plan = (
+      db.prepare(`EXPLAIN QUERY PLAN ${ALL_TARGETS_SQL}`).all({ live: '[]' }) as {
+        detail: string;
+      }[]
+    ).map((step) => step.detail);
+    expect(plan).toEqual(
+      expect.arrayContaining([
+        'SEARCH d USING INDEX devices_by_connection (notification_connection_id=?)',
+        'SEARCH d USING INDEX devices_by_token (notification_token=?)',
+      ]),
+    );
+    expect(plan.join('\n')).not.toMatch(/SCAN d\b/);
+  });
+
+  it('reaches the devices it had not reached before a stop once the server starts again', async () => {
+    const id = await notifyEvery(big);
+    expect(reached(id)).toBeLessThan(COUNT);
+    big = await big.restart();
+    await reachesAll(id);
   });
 });

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { startTestServer, type TestServer } from './helpers';
+import { postJson, startTestServer, type TestServer } from './helpers';
 import { seedPurchaseRequests, syntheticRequest } from '../src/bulkSeed';
 import { PURCHASE_ITEMS_INDEX_NAME } from '../src/db';
 import { PAGE_SQL } from '../src/purchases';
@@ -75,26 +75,39 @@ describe('admin purchase-request list at 100,000 requests', () => {
   });
 });
 
-describe('a database made before the index', () => {
-  it('gains the index at the next start and keeps its requests', async () => {
+describe('a database of the first version', () => {
+  it('gains the later indexes and columns at the next start and keeps its requests', async () => {
     let subject = await startTestServer();
     try {
       const file = join(subject.dataDir, 'halcyra.db');
       await subject.close();
       const old = new Database(file);
       seedPurchaseRequests(old, 3);
-      old.exec(`DROP INDEX ${PURCHASE_ITEMS_INDEX_NAME}`);
+      old.exec(`DROP INDEX ${PURCHASE_ITEMS_INDEX_NAME}; DROP INDEX devices_by_connection;
+        DROP INDEX devices_by_token; ALTER TABLE notifications DROP COLUMN fanout_last;
+        ALTER TABLE notifications DROP COLUMN fanout_done;`);
       old.pragma('user_version = 1');
       old.close();
 
       subject = await subject.restart();
       expect((await subject.admin<Listed[]>('purchase-requests')).body).toEqual(expected(1, 3));
       const reopened = new Database(file, { readonly: true });
-      const index = reopened
-        .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name = ?")
-        .get(PURCHASE_ITEMS_INDEX_NAME);
+      const indexes = reopened
+        .prepare("SELECT name FROM sqlite_master WHERE type = 'index' AND name NOT LIKE 'sqlite_%'")
+        .all();
       reopened.close();
-      expect(index).toBeDefined();
+      expect(indexes).toEqual(
+        expect.arrayContaining(
+          [PURCHASE_ITEMS_INDEX_NAME, 'devices_by_connection', 'devices_by_token'].map((name) => ({
+            name,
+          })),
+        ),
+      );
+      const sent = await subject.admin<{ devices: number }>(
+        'notifications',
+        postJson({ title: 't', message: 'm' }),
+      );
+      expect(sent.status).toBe(201);
     } finally {
       await subject.dispose();
     }

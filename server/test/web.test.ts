@@ -99,6 +99,55 @@ describe('web build', () => {
   });
 });
 
+describe('protective headers', () => {
+  const policyOf = (answer: { headers: Headers }) =>
+    Object.fromEntries(
+      (answer.headers.get('content-security-policy') ?? '')
+        .split(';')
+        .map((d) => d.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values.join(' ')]),
+    );
+
+  it.each(['', 'product/1001', BUNDLE, 'favicon.ico'])(
+    'go with /%s of the web build: its policy, no framing, no sniffing, no paths to other sites',
+    async (path) => {
+      const answer = await server.get(path);
+      expect(policyOf(answer)).toMatchObject({
+        'default-src': "'self'",
+        'script-src': "'self'",
+        'connect-src': "'self'",
+        'frame-src': 'https://www.youtube.com',
+        'object-src': "'none'",
+        'frame-ancestors': "'none'",
+      });
+      expect(answer.headers.get('x-frame-options')).toBe('DENY');
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    },
+  );
+
+  it('let the page frame the configured video platform and fetch from the public address', async () => {
+    const other = await startTestServer({
+      videoUrl: 'https://video.example/',
+      publicUrl: 'https://files.example/halcyra/',
+    });
+    try {
+      expect(policyOf(await other.get(''))).toMatchObject({
+        'frame-src': 'https://video.example',
+        'connect-src': "'self' https://files.example",
+      });
+    } finally {
+      await other.dispose();
+    }
+  });
+
+  it('keep sniffing off for the API answers too', async () => {
+    const answer = await server.api('GetCategories');
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});
+
 describe('bad input', () => {
   it.each([
     '/../package.json',
@@ -136,14 +185,6 @@ describe('bad input', () => {
     expect(answer.status).toBeLessThan(500);
     expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(answer.body.message).toEqual(expect.any(String));
-  });
-
-  it('handles a 10,000-character search query', async () => {
-    const query = 'ş&# '.repeat(2500);
-    expect(query).toHaveLength(10_000);
-    const answer = await server.api(`SearchProducts?query=${encodeURIComponent(query)}`);
-    expect(answer.status).toBe(200);
-    expect(answer.body).toEqual([]);
   });
 
   afterAll(async () => {

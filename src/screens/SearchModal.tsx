@@ -31,6 +31,9 @@ interface SearchState {
   Failed: boolean;
 }
 
+/** The longest search text the server takes: the field stops there, so no search is refused for it. */
+const MAX_SEARCH_LENGTH = 200;
+
 const initial: SearchState = {
   SearchText: '',
   ProductList: [],
@@ -141,6 +144,7 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
+            maxLength={MAX_SEARCH_LENGTH}
             style={styles.input}
           />
         </View>
