@@ -11,8 +11,8 @@ const APP_SCHEME = 'halcyramobile';
 
 // The one place of the release numbers: VERSION is what the stores show, BUILD goes up by one for
 // every upload (iOS buildNumber and Android versionCode alike).
-export const VERSION = '1.0.0';
-export const BUILD = 1;
+const VERSION = '1.0.0';
+const BUILD = 1;
 
 // What the template and the libraries ask for that the app never uses: the media library's
 // reading of photos, videos and audio (the app only adds pictures), and drawing over other apps
@@ -28,16 +28,11 @@ const BLOCKED_ANDROID_PERMISSIONS = [
 // iOS reads a permission's text in the phone's language from the app's InfoPlist.strings; the
 // strings file takes a text between double quotes.
 const stringsText = (text: string) => text.replace(/["\\]/g, '\\$&');
-// The texts come from the app's own tables; Expo reads this file but none that it imports as
-// TypeScript, which tsx does.
-const texts = {
-  en: (requireTs('./src/i18n/en', __filename) as typeof import('./src/i18n/en')).enLabels,
-  tr: (requireTs('./src/i18n/tr', __filename) as typeof import('./src/i18n/tr')).trLabels,
-};
-const photoLibraryAdd = {
-  en: texts.en.photoLibraryAddUsage,
-  tr: texts.tr.photoLibraryAddUsage,
-};
+// The texts come from the app's own tables. Expo reads this file as TypeScript but not the
+// files it imports, which tsx does.
+const { enLabels } = requireTs('./src/i18n/en', __filename) as typeof import('./src/i18n/en');
+const { trLabels } = requireTs('./src/i18n/tr', __filename) as typeof import('./src/i18n/tr');
+const photoLibraryAdd = { en: enLabels.photoLibraryAddUsage, tr: trLabels.photoLibraryAddUsage };
 
 const env = (name: string, fallback: string) => process.env[name]?.trim() || fallback;
 
