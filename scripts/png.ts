@@ -64,9 +64,10 @@ export interface Picture {
   pixels: Buffer;
 }
 
-const CHANNELS: Record<number, number> = { 0: 1, 2: 3, 4: 2, 6: 4 };
+// Colour type 2 is RGB, 6 is RGBA.
+const CHANNELS: Record<number, number> = { 2: 3, 6: 4 };
 
-/** Reads an 8-bit grey, RGB or RGBA PNG without interlacing, as image tools write them. */
+/** Reads an 8-bit RGB or RGBA PNG without interlacing, as image tools write them. */
 export function readPng(file: Buffer): Picture {
   let offset = 8;
   let header: Buffer | undefined;
@@ -81,7 +82,7 @@ export function readPng(file: Buffer): Picture {
   }
   const channels = header ? CHANNELS[header[9]!] : undefined;
   if (!header || !channels || header[8] !== 8 || header[12] !== 0) {
-    throw new Error('not an 8-bit grey, RGB or RGBA PNG');
+    throw new Error('not an 8-bit RGB or RGBA PNG');
   }
   const width = header.readUInt32BE(0);
   const height = header.readUInt32BE(4);
@@ -89,6 +90,7 @@ export function readPng(file: Buffer): Picture {
   const stride = width * channels;
   const rows = Buffer.alloc(stride * height);
   for (let y = 0; y < height; y += 1) {
+    // Each row names the filter that predicts its bytes from those to the left and above.
     const filter = raw[y * (stride + 1)]!;
     const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
     const at = y * stride;
@@ -110,14 +112,8 @@ export function readPng(file: Buffer): Picture {
       rows[at + i] = line[i]! + predicted;
     }
   }
-  const pixels = Buffer.alloc(width * height * 4);
-  for (let p = 0; p < width * height; p += 1) {
-    const c = rows.subarray(p * channels, (p + 1) * channels);
-    const grey = channels < 3;
-    pixels[p * 4] = c[0]!;
-    pixels[p * 4 + 1] = grey ? c[0]! : c[1]!;
-    pixels[p * 4 + 2] = grey ? c[0]! : c[2]!;
-    pixels[p * 4 + 3] = channels === 2 || channels === 4 ? c[channels - 1]! : 255;
-  }
+  if (channels === 4) return { width, height, pixels: rows };
+  const pixels = Buffer.alloc(width * height * 4, 255);
+  for (let p = 0; p < width * height; p += 1) rows.copy(pixels, p * 4, p * 3, p * 3 + 3);
   return { width, height, pixels };
 }
