@@ -3,10 +3,36 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { require as requireTs } from 'tsx/cjs/api';
 
 const COMPONENT_NAME = 'HalcyraMobile';
 // Links into the app (halcyramobile://product/611); the app reads them by the same name.
 const APP_SCHEME = 'halcyramobile';
+
+// The one place of the release numbers: VERSION is what the stores show, BUILD goes up by one for
+// every upload (iOS buildNumber and Android versionCode alike).
+const VERSION = '1.0.0';
+const BUILD = 1;
+
+// What the template and the libraries ask for that the app never uses: the media library's
+// reading of photos, videos and audio (the app only adds pictures), and drawing over other apps
+// (which only the development build's tools need, from its own manifest).
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+];
+
+// iOS reads a permission's text in the phone's language from the app's InfoPlist.strings; the
+// strings file takes a text between double quotes.
+const stringsText = (text: string) => text.replace(/["\\]/g, '\\$&');
+// The texts come from the app's own tables. Expo reads this file as TypeScript but not the
+// files it imports, which tsx does.
+const { enLabels } = requireTs('./src/i18n/en', __filename) as typeof import('./src/i18n/en');
+const { trLabels } = requireTs('./src/i18n/tr', __filename) as typeof import('./src/i18n/tr');
+const photoLibraryAdd = { en: enLabels.photoLibraryAddUsage, tr: trLabels.photoLibraryAddUsage };
 
 const env = (name: string, fallback: string) => process.env[name]?.trim() || fallback;
 
@@ -28,17 +54,24 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: COMPONENT_NAME,
     slug: config.slug ?? 'halcyra-mobile',
     scheme: APP_SCHEME,
+    version: VERSION,
+    locales: Object.fromEntries(
+      Object.entries(photoLibraryAdd).map(([language, text]) => [
+        language,
+        { ios: { NSPhotoLibraryAddUsageDescription: stringsText(text) } },
+      ]),
+    ),
     ios: {
       ...config.ios,
       bundleIdentifier,
+      buildNumber: String(BUILD),
       ...(firebase ? { googleServicesFile: googleServiceInfo } : {}),
-      infoPlist: {
-        NSPhotoLibraryAddUsageDescription: 'Product pictures you save go to your photo library.',
-      },
     },
     android: {
       ...config.android,
       package: androidPackage,
+      versionCode: BUILD,
+      blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
       ...(firebase ? { googleServicesFile: googleServices } : {}),
     },
     plugins: [
@@ -52,7 +85,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ['expo-notifications', { color: '#0a4d8c' }],
       [
         'expo-media-library',
-        { savePhotosPermission: 'Product pictures you save go to your photo library.' },
+        // Saving asks only to add; reading the library is never asked for.
+        {
+          savePhotosPermission: photoLibraryAdd.en,
+          photosPermission: false,
+          granularPermissions: [],
+        },
       ],
       ...(firebase
         ? [

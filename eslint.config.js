@@ -19,6 +19,7 @@ module.exports = defineConfig([
     ignores: [
       '**/*.json',
       'dist/*',
+      'dist-native/*',
       '.expo/*',
       'android/*',
       'ios/*',

@@ -1,6 +1,6 @@
 /**
  * The app under the iOS preset, the suites whose code differs on Android once more under the
- * Android preset, and the demo server under plain Node.
+ * Android preset, and the demo server and the project's scripts under plain Node.
  */
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|react-redux|redux|@microsoft/signalr|libphonenumber-js|react-native-paper))',
@@ -36,7 +36,7 @@ module.exports = {
     {
       displayName: 'server',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testMatch: ['<rootDir>/server/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns,
     },

@@ -1,5 +1,6 @@
 // Native settings that no library plugin makes for us: the root component name on both
-// platforms, the notification icon drawable and the permissions the app asks for.
+// platforms, the notification icon drawable, the permissions the app asks for, and https alone in
+// a release build.
 const fs = require('node:fs');
 const path = require('node:path');
 const {
@@ -86,8 +87,19 @@ function withPermissionsAndModes(config) {
   });
 }
 
+// The development builds' own manifests (src/debug, src/debugOptimized) turn clear text on for the
+// bundler and a demo server; the release build refuses it, whatever a library asks for.
+function withoutClearText(config) {
+  return withAndroidManifest(config, (mod) => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(mod.modResults);
+    application.$['android:usesCleartextTraffic'] = 'false';
+    return mod;
+  });
+}
+
 module.exports = function withHalcyraNative(config, { componentName, notificationIcon }) {
   config = withComponentName(config, componentName);
   config = withNotificationIcon(config, notificationIcon);
+  config = withoutClearText(config);
   return withPermissionsAndModes(config);
 };

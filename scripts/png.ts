@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 export type Rgba = [number, number, number, number];
 
@@ -55,4 +55,65 @@ export function drawPng(
     chunk('IDAT', deflateSync(rows, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export interface Picture {
+  width: number;
+  height: number;
+  /** RGBA, row by row. */
+  pixels: Buffer;
+}
+
+// Colour type 2 is RGB, 6 is RGBA.
+const CHANNELS: Record<number, number> = { 2: 3, 6: 4 };
+
+/** Reads an 8-bit RGB or RGBA PNG without interlacing, as image tools write them. */
+export function readPng(file: Buffer): Picture {
+  let offset = 8;
+  let header: Buffer | undefined;
+  const data: Buffer[] = [];
+  while (offset < file.length) {
+    const length = file.readUInt32BE(offset);
+    const type = file.toString('ascii', offset + 4, offset + 8);
+    const body = file.subarray(offset + 8, offset + 8 + length);
+    if (type === 'IHDR') header = body;
+    if (type === 'IDAT') data.push(body);
+    offset += 12 + length;
+  }
+  const channels = header ? CHANNELS[header[9]!] : undefined;
+  if (!header || !channels || header[8] !== 8 || header[12] !== 0) {
+    throw new Error('not an 8-bit RGB or RGBA PNG');
+  }
+  const width = header.readUInt32BE(0);
+  const height = header.readUInt32BE(4);
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y += 1) {
+    // Each row names the filter that predicts its bytes from those to the left and above.
+    const filter = raw[y * (stride + 1)]!;
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const at = y * stride;
+    for (let i = 0; i < stride; i += 1) {
+      const left = i >= channels ? rows[at + i - channels]! : 0;
+      const up = y > 0 ? rows[at + i - stride]! : 0;
+      let predicted = 0;
+      if (filter === 1) predicted = left;
+      else if (filter === 2) predicted = up;
+      else if (filter === 3) predicted = (left + up) >> 1;
+      else if (filter === 4) {
+        const upLeft = y > 0 && i >= channels ? rows[at + i - stride - channels]! : 0;
+        const p = left + up - upLeft;
+        const toLeft = p > left ? p - left : left - p;
+        const toUp = p > up ? p - up : up - p;
+        const toUpLeft = p > upLeft ? p - upLeft : upLeft - p;
+        predicted = toLeft <= toUp && toLeft <= toUpLeft ? left : toUp <= toUpLeft ? up : upLeft;
+      }
+      rows[at + i] = line[i]! + predicted;
+    }
+  }
+  if (channels === 4) return { width, height, pixels: rows };
+  const pixels = Buffer.alloc(width * height * 4, 255);
+  for (let p = 0; p < width * height; p += 1) rows.copy(pixels, p * 4, p * 3, p * 3 + 3);
+  return { width, height, pixels };
 }

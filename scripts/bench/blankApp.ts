@@ -1,9 +1,17 @@
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-/** Exports a blank Expo SDK 56 web app with this project's own packages; answers its dist folder. */
+/** The major version of the installed Expo SDK, which the blank app is built with. */
+export function expoSdk(root: string): string {
+  const expo = JSON.parse(readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8')) as {
+    version: string;
+  };
+  return expo.version.split('.')[0] ?? expo.version;
+}
+
+/** Exports a blank web app of the installed Expo SDK with this project's own packages; answers its dist folder. */
 export function buildBlankApp(root: string): { dist: string; cleanup: () => void } {
   const dir = mkdtempSync(join(tmpdir(), 'halcyra-blank-'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));

@@ -1,7 +1,7 @@
 // `npm run bench`: prints the app's speed and size figures. Nothing here passes or fails.
 import { resolve } from 'node:path';
 import { abuseBench } from './abuse';
-import { buildBlankApp } from './blankApp';
+import { buildBlankApp, expoSdk } from './blankApp';
 import { bundleSize, kb } from './bundle';
 import { durableWritesBench } from './durableWrites';
 import { firstTile } from './firstTile';
@@ -46,6 +46,7 @@ async function appFigures(
   blankDist: string,
 ) {
   const base = bundleSize(blankDist).all;
+  const blankLabel = `blank Expo SDK ${expoSdk(root)} app`;
   const row = (label: string, size: { bytes: number; gzipBytes: number }) =>
     console.log(
       `  ${label.padEnd(28)}${kb(size.bytes).padStart(8)}  ${kb(size.gzipBytes).padStart(7)} gzip`,
@@ -53,7 +54,7 @@ async function appFigures(
   console.log('Web bundle (JavaScript, minified)');
   row('HalcyraMobile, first page', app.firstPage);
   row(`HalcyraMobile, all ${app.all.files} files`, app.all);
-  row('blank Expo SDK 56 app', base);
+  row(blankLabel, base);
   console.log(
     `  first page / blank: ${(app.firstPage.bytes / base.bytes).toFixed(2)}x (${(app.firstPage.gzipBytes / base.gzipBytes).toFixed(2)}x gzip)`,
   );
@@ -116,7 +117,7 @@ async function appFigures(
   console.log(`Lighthouse 12, mobile profile (median of ${lighthouse.runs} runs)`);
   for (const [label, run] of [
     ['HalcyraMobile', lighthouse],
-    ['blank Expo SDK 56 app', blankLighthouse],
+    [blankLabel, blankLighthouse],
   ] as const) {
     console.log(
       `  ${label.padEnd(28)}performance ${run.performance.toFixed(2)}  accessibility ${run.accessibility.toFixed(2)}  largest paint ${run.largestPaintMs.toFixed(0)} ms  blocking ${run.blockingMs.toFixed(0)} ms`,

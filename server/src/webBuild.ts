@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { prepareWebScripts } from './webScripts';
+import { firstPageScripts, prepareWebScripts } from './webScripts';
 
 export interface WebBuildOptions {
   /** The app's repository root (holds src/, index.ts, app.json). */
@@ -39,10 +39,18 @@ export const WEB_BUILD_SOURCES = [
   'server/src/bundleScript.ts',
 ];
 
-/** True when the build is missing or older than a source it is made from. */
+/**
+ * True when the build is missing, is no web build, or is older than a source it is made from.
+ * A phone export into the same folder empties it and leaves only the public page, which loads
+ * no script: so a page counts only with its scripts there.
+ */
 export function webBuildIsStale(rootDir: string, distDir: string): boolean {
   const built = join(distDir, 'index.html');
   if (!existsSync(built)) return true;
+  const scripts = firstPageScripts(readFileSync(built, 'utf8'));
+  if (scripts.length === 0 || !scripts.every((script) => existsSync(join(distDir, script)))) {
+    return true;
+  }
   const sources = WEB_BUILD_SOURCES.map((name) => newestMtime(join(rootDir, name)));
   return Math.max(...sources) > statSync(built).mtimeMs;
 }

@@ -6,17 +6,19 @@ import { WEB_BUILD_SOURCES, webBuildIsStale } from '../src/webBuild';
 describe('web build staleness', () => {
   let root: string;
   const dist = () => join(root, 'dist');
-  const touch = (path: string, seconds: number) => {
+  const touch = (path: string, seconds: number, text = '') => {
     mkdirSync(dirname(join(root, path)), { recursive: true });
-    writeFileSync(join(root, path), '');
+    writeFileSync(join(root, path), text);
     utimesSync(join(root, path), seconds, seconds);
   };
+  const SCRIPT = '_expo/static/js/web/index-0a1b.js';
   beforeEach(() => {
     root = mkdtempSync(join(tmpdir(), 'halcyra-stale-'));
     // Folders get a file of their own.
     for (const source of WEB_BUILD_SOURCES)
       touch(source.includes('.') ? source : `${source}/a`, 1000);
-    touch('dist/index.html', 2000);
+    touch(`dist/${SCRIPT}`, 2000);
+    touch('dist/index.html', 2000, `<html><script src="/${SCRIPT}" defer></script></html>`);
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
@@ -34,8 +36,20 @@ describe('web build staleness', () => {
     expect(webBuildIsStale(root, dist())).toBe(true);
   });
 
-  it('is stale with no build', () => {
-    rmSync(dist(), { recursive: true });
+  it.each<[string, () => void]>([
+    ['with no build', () => rmSync(dist(), { recursive: true })],
+    [
+      // What `expo export -p android` leaves: the folder emptied, the public page copied anew.
+      'once a phone export replaced it with the page alone',
+      () => {
+        rmSync(dist(), { recursive: true });
+        touch('dist/index.html', 3000, '<html><noscript>JavaScript</noscript></html>');
+        touch('dist/_expo/static/js/android/entry-9f.hbc', 3000);
+      },
+    ],
+    ['when a script of the page is gone', () => rmSync(join(dist(), SCRIPT))],
+  ])('is stale %s', (_case, change) => {
+    change();
     expect(webBuildIsStale(root, dist())).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { debugLog } from '../api/debugLog';
 import { en, enLabels } from '../i18n/en';
 import { showStartFailure } from '../platform/splash';
 
@@ -6,7 +7,7 @@ import { showStartFailure } from '../platform/splash';
  * module that fails while it loads would otherwise leave the splash up for good.
  */
 export function reportStartFailure(error: unknown): void {
-  console.error(error);
+  debugLog(error instanceof Error ? (error.stack ?? error.message) : String(error));
   let message: string = en.teknik_hata;
   let retry: string = enLabels.retry;
   try {

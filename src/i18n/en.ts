@@ -127,6 +127,8 @@ export const enLabels = {
   /** {0}: a number of minutes, 2 or more. */
   waitMinutes: '{0} minutes',
   signInNeeded: 'Sign in to see this page.',
+  /** iOS asks with it before the first picture goes to the photo library (app.config.ts). */
+  photoLibraryAddUsage: 'HalcyraMobile adds the product pictures you save to your photo library.',
 };
 
 export type LabelKey = keyof typeof enLabels;

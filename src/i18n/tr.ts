@@ -120,4 +120,5 @@ export const trLabels: Record<LabelKey, string> = {
   waitOneMinute: '1 dakika',
   waitMinutes: '{0} dakika',
   signInNeeded: 'Bu sayfayı görmek için giriş yapın.',
+  photoLibraryAddUsage: 'HalcyraMobile, kaydettiğiniz ürün resimlerini fotoğraf arşivinize ekler.',
 };
