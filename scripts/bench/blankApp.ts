@@ -11,8 +11,14 @@ export function expoSdk(root: string): string {
   return expo.version.split('.')[0] ?? expo.version;
 }
 
-/** Exports a blank web app of the installed Expo SDK with this project's own packages; answers its dist folder. */
-export function buildBlankApp(root: string): { dist: string; cleanup: () => void } {
+/**
+ * Exports a blank app of the installed Expo SDK with this project's own packages, for the web or
+ * a phone; answers its dist folder.
+ */
+export function buildBlankApp(
+  root: string,
+  platform: 'web' | 'android' = 'web',
+): { dist: string; cleanup: () => void } {
   const dir = mkdtempSync(join(tmpdir(), 'halcyra-blank-'));
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
   writeFileSync(join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.js' }));
@@ -31,7 +37,7 @@ export function buildBlankApp(root: string): { dist: string; cleanup: () => void
     ].join('\n'),
   );
   const dist = join(dir, 'dist');
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', dist], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', dist], {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'ignore',

@@ -13,6 +13,7 @@ import {
   listScrollAtPhoneSpeed,
   productAddressAtPhoneSpeed,
 } from './phone';
+import { phoneBundleSizes } from './phoneBundle';
 import { productListBench } from './productList';
 import { purchaseListBench } from './purchaseList';
 import { throttleRuns } from './throttleRuns';
@@ -57,6 +58,12 @@ async function appFigures(
   row(blankLabel, base);
   console.log(
     `  first page / blank: ${(app.firstPage.bytes / base.bytes).toFixed(2)}x (${(app.firstPage.gzipBytes / base.gzipBytes).toFixed(2)}x gzip)`,
+  );
+
+  const phoneBundle = phoneBundleSizes(root);
+  console.log('Phone bundle (Android, Hermes bytecode)');
+  console.log(
+    `  HalcyraMobile ${kb(phoneBundle.app)}  blank ${kb(phoneBundle.blank)}  ${(phoneBundle.app / phoneBundle.blank).toFixed(2)}x`,
   );
 
   const timing = await firstTile(dist);
