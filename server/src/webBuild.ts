@@ -34,6 +34,7 @@ export const WEB_BUILD_SOURCES = [
   'app.json',
   'app.config.ts',
   'package.json',
+  '.env',
   'server/src/webBuild.ts',
   'server/src/webScripts.ts',
   'server/src/bundleScript.ts',
