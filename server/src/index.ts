@@ -35,7 +35,6 @@ import { SignInThrottle, type ThrottleSettings } from './throttle';
 import { routeUpgrades } from './upgrade';
 
 export { DEMO_USERS } from './users';
-export { ensureWebBuild } from './webBuild';
 export {
   ADMIN_TOKEN_FILE,
   DEFAULT_DATA_DIR,

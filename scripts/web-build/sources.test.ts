@@ -1,7 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { WEB_BUILD_SOURCES, webBuildIsStale } from '../src/webBuild';
+import { WEB_BUILD_SOURCES, webBuildIsStale } from './sources';
 
 describe('web build staleness', () => {
   let root: string;
@@ -30,7 +30,7 @@ describe('web build staleness', () => {
     'src/screens/HomeScreen.tsx',
     'public/index.html',
     'package.json',
-    'server/src/webScripts.ts',
+    'scripts/web-build/steps.ts',
   ])('is stale once %s is newer than the build', (source) => {
     touch(source, 3000);
     expect(webBuildIsStale(root, dist())).toBe(true);

@@ -1,12 +1,12 @@
 /** `npm run build:web`: the web export into dist/ (or DIST_DIR), built afresh; arguments go to `expo export`. */
-import { resolve } from 'node:path';
-import { DEFAULT_DIST_DIR, REPO_DIR } from './src/paths';
-import { exportWebBuild } from './src/webBuild';
+import { join, resolve } from 'node:path';
+import { exportWebBuild } from './index';
 
+const root = resolve(__dirname, '../..');
 try {
   exportWebBuild({
-    rootDir: REPO_DIR,
-    distDir: resolve(process.env.DIST_DIR?.trim() || DEFAULT_DIST_DIR),
+    rootDir: root,
+    distDir: resolve(process.env.DIST_DIR?.trim() || join(root, 'dist')),
     exportArgs: process.argv.slice(2),
   });
 } catch (error) {
