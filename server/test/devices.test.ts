@@ -6,7 +6,7 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers';
-import { AddressRateLimit } from '../src/addressRate';
+import { AddressRateLimit } from '../src/domain/addressRate';
 
 interface AdminDevice {
   deviceId: string;

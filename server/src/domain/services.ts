@@ -1,14 +1,14 @@
 import type { Accounts } from './accounts';
 import type { AddressRateLimit } from './addressRate';
-import type { Db } from './db';
 import type { Devices } from './devices';
-import type { DevPush } from './devPush';
-import type { Faults } from './faults';
-import type { NotificationHub } from './hub';
 import type { Notifier } from './notifier';
 import type { Purchases } from './purchases';
 import type { CatalogueQueries } from './queries';
 import type { SignInThrottle } from './throttle';
+import type { Db } from '../db/db';
+import type { DevPush } from '../dev/devPush';
+import type { Faults } from '../dev/faults';
+import type { NotificationHub } from '../http/hub';
 
 /** Everything a route needs, made once per server. */
 export interface Services {

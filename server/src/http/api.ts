@@ -1,6 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { Viewer } from './accounts';
-import { sharePdfNames } from './files';
 import {
   HttpError,
   langOf,
@@ -11,9 +9,11 @@ import {
   tooMany,
 } from './http';
 import { rootAddress } from './origin';
-import type { ShareLinks } from './records';
-import type { Services } from './services';
 import { parseBasket, parseCredentials, parseDeviceInfo, parseSearch } from './validate';
+import type { Viewer } from '../domain/accounts';
+import type { Services } from '../domain/services';
+import type { ShareLinks } from '../records';
+import { sharePdfNames } from '../seed/files';
 
 export const API_PREFIX = '/Api/';
 

@@ -1,4 +1,4 @@
-import { addressKey } from './clientAddress';
+import { addressKey } from '../http/clientAddress';
 
 /**
  * Failed sign-ins, counted three ways, each with a growing wait once its free failures are used:

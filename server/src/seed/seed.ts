@@ -1,7 +1,7 @@
-import type { Db } from './db';
 import { MARKETING_FOLDERS, QUALITY_DOCUMENTS, isImagePath, parentPath } from './library';
 import type { Plan } from './plan';
 import type { DemoUser } from './users';
+import type { Db } from '../db/db';
 
 const bit = (value: boolean): number => (value ? 1 : 0);
 

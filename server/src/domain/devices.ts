@@ -1,5 +1,5 @@
-import { nowIso, type Db, type DurableWriter } from './db';
-import type { DeviceInfoUpdate, NotificationItem, NotificationsUpdate } from './records';
+import { nowIso, type Db, type DurableWriter } from '../db/db';
+import type { DeviceInfoUpdate, NotificationItem, NotificationsUpdate } from '../records';
 
 export interface NotificationTexts {
   title: string;

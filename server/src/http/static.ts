@@ -6,12 +6,12 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ADMIN_PREFIX } from './admin';
 import { API_PREFIX } from './api';
-import { DEV_PUSH_PREFIX } from './devPushRoutes';
-import { AUTOMATED_FILES } from './files';
 import { HttpError, sendJson } from './http';
-import { MARKETING_ROOT, QUALITY_ROOT } from './library';
-import type { Services } from './services';
 import { HUB_PATH } from './upgrade';
+import { DEV_PUSH_PREFIX } from '../dev/devPushRoutes';
+import type { Services } from '../domain/services';
+import { AUTOMATED_FILES } from '../seed/files';
+import { MARKETING_ROOT, QUALITY_ROOT } from '../seed/library';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',

@@ -4,8 +4,8 @@
  */
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ADMIN_TOKEN_FILE, SERVER_INFO_FILE } from './paths';
-import { DEFAULT_PORT, readSettings } from './settings';
+import { ADMIN_TOKEN_FILE, SERVER_INFO_FILE } from '../paths';
+import { DEFAULT_PORT, readSettings } from '../settings';
 
 function serverUrl(env: NodeJS.ProcessEnv, dataDir: string): string {
   if (env.PORT || env.HOST)

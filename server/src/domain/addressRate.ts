@@ -1,4 +1,4 @@
-import { addressKey } from './clientAddress';
+import { addressKey } from '../http/clientAddress';
 
 export interface AddressRate {
   /** How many at once from a fresh address. */

@@ -1,6 +1,6 @@
 import type { Devices, NotificationTexts, PushTarget } from './devices';
-import type { DevPush } from './devPush';
-import type { NotificationHub } from './hub';
+import type { DevPush } from '../dev/devPush';
+import type { NotificationHub } from '../http/hub';
 
 export interface NotifyOutcome {
   notificationId: number;

@@ -1,5 +1,5 @@
-import type { Db } from './db';
-import { INSERT_ITEM_SQL } from './purchases';
+import type { Db } from '../db/db';
+import { INSERT_ITEM_SQL } from '../domain/purchases';
 
 /** What the synthetic request number `n` holds, so that a reader can check any page it gets. */
 export function syntheticRequest(n: number): {

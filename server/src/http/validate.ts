@@ -1,5 +1,5 @@
 import { HttpError, isRecord } from './http';
-import type { BasketSubmission, BasketSubmissionItem, DeviceInfoUpdate } from './records';
+import type { BasketSubmission, BasketSubmissionItem, DeviceInfoUpdate } from '../records';
 
 const FORM_FIELDS = [
   'userEmail',

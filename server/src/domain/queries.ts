@@ -1,4 +1,4 @@
-import type { Db } from './db';
+import type { Db } from '../db/db';
 import type {
   CategoryRecord,
   DocumentFile,
@@ -9,7 +9,7 @@ import type {
   ProductDocument,
   ProductRecord,
   SubCategoryRecord,
-} from './records';
+} from '../records';
 
 /** Catalogue reads in the request's language, limited to what the given rights may see. */
 

@@ -1,8 +1,8 @@
 import type { Server } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { sleep } from './faultHooks';
-import type { Faults } from './faults';
 import type { NotificationHub } from './hub';
+import { sleep } from '../dev/faultHooks';
+import type { Faults } from '../dev/faults';
 
 export const HUB_PATH = '/notification';
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { API_PREFIX } from './api';
 import { FAULT_PAGE, type Fault, type Faults } from './faults';
-import { sendJson } from './http';
+import { API_PREFIX } from '../http/api';
+import { sendJson } from '../http/http';
 
 export function sleep(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));

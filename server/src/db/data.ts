@@ -1,9 +1,9 @@
 import { createSchema, openDatabase, type Db } from './db';
-import { ensureFiles } from './files';
-import { hashPassword } from './passwords';
-import { buildPlan } from './plan';
-import { seedDatabase } from './seed';
-import { DEMO_USERS } from './users';
+import { hashPassword } from '../domain/passwords';
+import { ensureFiles } from '../seed/files';
+import { buildPlan } from '../seed/plan';
+import { seedDatabase } from '../seed/seed';
+import { DEMO_USERS } from '../seed/users';
 
 /** Opens the database, seeding it on first use, and makes sure the files area is complete. */
 export async function prepareData(dataDir: string): Promise<{ db: Db; filesRoot: string }> {

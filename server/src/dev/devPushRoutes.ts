@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
-import { HttpError, queryText, sendJson } from './http';
-import type { Services } from './services';
+import type { Services } from '../domain/services';
+import { HttpError, queryText, sendJson } from '../http/http';
 
 export const DEV_PUSH_PREFIX = '/dev-push/';
 const KEEP_ALIVE_MS = 15_000;

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { Db } from './db';
 import { verifyPassword } from './passwords';
-import type { SignInAnswer } from './records';
+import type { Db } from '../db/db';
+import type { SignInAnswer } from '../records';
 
 export interface Viewer {
   id: number;

@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { nowIso, type Db } from './db';
-import { HttpError, isRecord } from './http';
+import { nowIso, type Db } from '../db/db';
+import { HttpError, isRecord } from '../http/http';
 
 /**
  * A development stand-in for a push service, for browsers: a page takes a token, listens on an

@@ -1,11 +1,11 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import type { NotificationTexts } from './devices';
-import { parsePushMessage } from './devPush';
-import { parseFault } from './faults';
 import { HttpError, isRecord, sendJson } from './http';
 import { NEXT_AFTER_HEADER, pageOf } from './paging';
-import type { Services } from './services';
+import { parsePushMessage } from '../dev/devPush';
+import { parseFault } from '../dev/faults';
+import type { NotificationTexts } from '../domain/devices';
+import type { Services } from '../domain/services';
 
 export const ADMIN_PREFIX = '/admin';
 

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX } from './api';
-import { DEV_PUSH_PREFIX } from './devPushRoutes';
-import { AUTOMATED_FILES } from './files';
-import { MARKETING_ROOT } from './library';
+import { DEV_PUSH_PREFIX } from '../dev/devPushRoutes';
+import { AUTOMATED_FILES } from '../seed/files';
+import { MARKETING_ROOT } from '../seed/library';
 
 /** The areas a web page on another origin reads: the API, the files, the documents, dev push. */
 const CORS_PREFIXES = [

@@ -1,4 +1,4 @@
-import { HttpError, isRecord } from './http';
+import { HttpError, isRecord } from '../http/http';
 
 /** Misbehaviours that tests switch on for one endpoint (or "*" for every API endpoint). */
 export const FAULT_KINDS = ['500', 'html', 'empty', 'delay', '401', 'drop', 'false'] as const;
