@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import { verifyPassword } from './passwords';
+import type { SignInAnswer } from '../../../src/api/wire';
 import type { Db } from '../db/db';
-import type { SignInAnswer } from '../records';
 
 export interface Viewer {
   id: number;

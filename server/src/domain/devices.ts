@@ -1,5 +1,15 @@
+import type { NotificationItem, NotificationsUpdate } from '../../../src/api/wire';
 import { nowIso, type Db, type DurableWriter } from '../db/db';
-import type { DeviceInfoUpdate, NotificationItem, NotificationsUpdate } from '../records';
+
+/** What an "UpdateDeviceInfo" body may carry; every field is optional on arrival. */
+export interface DeviceInfoUpdate {
+  deviceId: string;
+  notificationToken?: string;
+  notificationConnectionId?: string;
+  platform?: string;
+  lang?: string;
+  removeNotificationConnectionId: boolean;
+}
 
 export interface NotificationTexts {
   title: string;
@@ -179,7 +189,6 @@ export class Devices {
 
   notifications(deviceId: string): NotificationItem[] {
     const rows = this.statements.notifications.all(deviceId, LIST_LIMIT) as {
-      id: number;
       created_date: string;
       title: string;
       message: string;
@@ -187,7 +196,6 @@ export class Devices {
       message_en: string;
     }[];
     return rows.map((r) => ({
-      id: r.id,
       createdDate: r.created_date,
       title: r.title,
       message: r.message,

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
+import type { BasketSubmission, BasketSubmissionItem } from '../../../src/api/wire';
 import { nowIso, type Db, type DurableWriter } from '../db/db';
-import type { BasketSubmission, BasketSubmissionItem } from '../records';
 
 export interface StoredPurchase extends BasketSubmission {
   id: number;

@@ -1,15 +1,15 @@
-import type { Db } from '../db/db';
+import type { Lang } from './lang';
 import type {
-  CategoryRecord,
+  Category,
   DocumentFile,
-  Lang,
   MarketingFolder,
   PackagingForm,
   ProductDetail,
   ProductDocument,
-  ProductRecord,
-  SubCategoryRecord,
-} from '../records';
+  Product,
+  SubCategory,
+} from '../../../src/api/wire';
+import type { Db } from '../db/db';
 
 /** Catalogue reads in the request's language, limited to what the given rights may see. */
 
@@ -101,7 +101,7 @@ export class CatalogueQueries {
     };
   }
 
-  categories(lang: Lang, rights: Rights, permissioned: boolean): CategoryRecord[] {
+  categories(lang: Lang, rights: Rights, permissioned: boolean): Category[] {
     const statement = permissioned
       ? this.statements.permissionedCategories
       : this.statements.publicCategories;
@@ -120,7 +120,7 @@ export class CatalogueQueries {
     }));
   }
 
-  subCategories(lang: Lang, catId: number, rights: Rights): SubCategoryRecord[] {
+  subCategories(lang: Lang, catId: number, rights: Rights): SubCategory[] {
     const rows = this.statements.subCategories.all(JSON.stringify(rights), catId) as (Named & {
       id: number;
     })[];
@@ -128,7 +128,7 @@ export class CatalogueQueries {
   }
 
   /** A sub-category id names the list; a category id is used only when the sub-category id is 0. */
-  products(lang: Lang, catId: number, subCatId: number, rights: Rights): ProductRecord[] {
+  products(lang: Lang, catId: number, subCatId: number, rights: Rights): Product[] {
     if (subCatId === 0 && catId === 0) return [];
     const statement =
       subCatId !== 0 ? this.statements.subCategoryProducts : this.statements.categoryProducts;
@@ -139,7 +139,7 @@ export class CatalogueQueries {
     return rows.map((r) => ({ id: r.id, name: pick(r, lang), logoName: r.logo_name }));
   }
 
-  search(lang: Lang, query: string, rights: Rights): ProductRecord[] {
+  search(lang: Lang, query: string, rights: Rights): Product[] {
     const words = fold(query).split(/\s+/).filter(Boolean);
     if (words.length === 0) return [];
     const rows = this.statements.visibleProducts.all(JSON.stringify(rights)) as ProductRow[];

@@ -10,9 +10,9 @@ import {
 } from './http';
 import { rootAddress } from './origin';
 import { parseBasket, parseCredentials, parseDeviceInfo, parseSearch } from './validate';
+import type { ShareLinks } from '../../../src/api/wire';
 import type { Viewer } from '../domain/accounts';
 import type { Services } from '../domain/services';
-import type { ShareLinks } from '../records';
 import { sharePdfNames } from '../seed/files';
 
 export const API_PREFIX = '/Api/';

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Lang } from '../records';
+import type { Lang } from '../domain/lang';
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 

@@ -1,5 +1,6 @@
 import { HttpError, isRecord } from './http';
-import type { BasketSubmission, BasketSubmissionItem, DeviceInfoUpdate } from '../records';
+import type { BasketSubmission, BasketSubmissionItem } from '../../../src/api/wire';
+import type { DeviceInfoUpdate } from '../domain/devices';
 
 const FORM_FIELDS = [
   'userEmail',

@@ -6,7 +6,7 @@ import { makePdf } from './pdf';
 import { categoryPicture, packagingPicture, productPicture, sheetPicture } from './pictures';
 import type { Plan, PlannedProduct } from './plan';
 import { encodePng, type Picture, type Rgb } from './png';
-import type { Lang } from '../records';
+import type { Lang } from '../domain/lang';
 
 export const FILES_FOLDER = 'files';
 export const AUTOMATED_FILES = 'automated_files';
