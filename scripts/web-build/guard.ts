@@ -6,7 +6,7 @@ import { CONTENT_NAME, EAGER_COMPILE_HINT, firstPageScripts } from './page';
 
 /**
  * The first page's scripts, gzip bytes at level 9, may not pass this: a little above the build of
- * today (148,227 bytes). Without tree shaking the page weighs 8 KB more, so this holds that too.
+ * today (148,645 bytes). Without tree shaking the page weighs 8 KB more, so this holds that too.
  */
 export const FIRST_PAGE_GZIP_BUDGET = 151_000;
 
