@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { checkWebBuild, entryStepsIn } from './guard';
-import { EAGER_COMPILE_HINT, firstPageScripts } from './page';
+import { EAGER_COMPILE_HINT, firstPageScripts, splitScript } from './page';
 import { prepareWebScripts } from './steps';
 
 const JS = '_expo/static/js/web';
@@ -36,7 +36,7 @@ describe('the web build check', () => {
   const rewrite = (path: string, text: string) => {
     const next = path.replace(
       /-[0-9a-f]{32}\.js$/,
-      `-${createHash('md5').update(text).digest('hex')}.js`,
+      `-${createHash('md5').update(splitScript(text).code).digest('hex')}.js`,
     );
     rmSync(join(dist, path));
     writeFileSync(join(dist, next), text);
@@ -101,6 +101,16 @@ describe('the web build check', () => {
       },
       undefined,
       'the build has no such file',
+    ],
+    [
+      'a source map that is gone',
+      () => {
+        build();
+        const [runtime] = page();
+        rewrite(runtime, `${read(runtime)}\n//# sourceMappingURL=/${JS}/gone.js.map`);
+      },
+      undefined,
+      'which the build does not hold',
     ],
   ])('fails on %s', (_case, plant, budget, problem) => {
     plant();

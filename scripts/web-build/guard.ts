@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { CONTENT_NAME, EAGER_COMPILE_HINT, firstPageScripts } from './page';
+import { CONTENT_NAME, EAGER_COMPILE_HINT, firstPageScripts, splitScript } from './page';
 
 /**
  * The first page's scripts, gzip bytes at level 9, may not pass this: a little above the build of
@@ -16,8 +16,6 @@ export interface WebBuildCheck {
   /** What is wrong with the build; none when it passes. */
   problems: string[];
 }
-
-const SOURCE_MAP_URL = /\n\/\/# sourceMappingURL=[^\n]*$/;
 
 /** How many of index.ts's steps the source has: each a module required when its step runs. */
 export function entryStepsIn(entrySource: string): number {
@@ -69,8 +67,11 @@ export function checkWebBuild(
     if (!text.startsWith(`${EAGER_COMPILE_HINT}\n`))
       problems.push(`${path}: does not start with the compile hint ${EAGER_COMPILE_HINT}.`);
     const hash = CONTENT_NAME.exec(basename(path))?.[2];
-    const md5 = createHash('md5').update(text.replace(SOURCE_MAP_URL, '')).digest('hex');
+    const { code, sourceMap } = splitScript(text);
+    const md5 = createHash('md5').update(code).digest('hex');
     if (hash !== md5) problems.push(`${path}: its name is not the md5 of its content (${md5}).`);
+    if (sourceMap && !existsSync(join(distDir, sourceMap)))
+      problems.push(`${path}: names the source map ${sourceMap}, which the build does not hold.`);
   }
   if (firstPageGzipBytes > budgetBytes)
     problems.push(

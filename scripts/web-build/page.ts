@@ -17,3 +17,13 @@ export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** How the export names a script: its stem and the md5 of its content. */
 export const CONTENT_NAME = /^(.+)-([0-9a-f]{32})\.js$/;
+
+// The lines the export ends a script with: where its source map is, and the map's debug id.
+const TRAILER = /(?:\n\/\/# (?:sourceMappingURL|debugId)=[^\n]*)+$/;
+
+/** A script's code, and the source map it names (its path under the build) if any. */
+export function splitScript(text: string): { code: string; trailer: string; sourceMap?: string } {
+  const trailer = TRAILER.exec(text)?.[0] ?? '';
+  const sourceMap = /\/\/# sourceMappingURL=\/([^\n]+)/.exec(trailer)?.[1];
+  return { code: text.slice(0, text.length - trailer.length), trailer, sourceMap };
+}

@@ -78,17 +78,21 @@ describe('scripts of a web export readied for the page', () => {
         source: `module${i}.ts`,
       }),
     );
-    writeFileSync(file(name), `${lines.join('\n')}\n//# sourceMappingURL=/${JS}/${name}.map`);
+    writeFileSync(
+      file(name),
+      `${lines.join('\n')}\n//# sourceMappingURL=/${JS}/${name}.map\n//# debugId=d1`,
+    );
     writeFileSync(file(`${name}.map`), generator.toString());
     writeFileSync(join(dist, 'index.html'), html([name]));
 
     const [path] = prepareWebScripts(dist).page;
     const text = read(path).split('\n');
-    expect(text[text.length - 1]).toBe(`//# sourceMappingURL=/${path}.map`);
+    // As the export ends a script: where its map is, then the map's debug id.
+    expect(text.slice(-2)).toEqual([`//# sourceMappingURL=/${path}.map`, '//# debugId=d1']);
     expect(existsSync(file(`${name}.map`))).toBe(false);
     const map = new SourceMapConsumer(JSON.parse(read(`${path}.map`)) as never);
     const positions = text
-      .slice(0, -1)
+      .slice(0, -2)
       .map((_, i) => map.originalPositionFor({ line: i + 1, column: 0 }));
     // The hint maps to nothing; each module line to its own source.
     expect(positions.map((p) => p.source)).toEqual([

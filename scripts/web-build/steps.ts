@@ -1,7 +1,13 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { CONTENT_NAME, EAGER_COMPILE_HINT, firstPageScripts, SCRIPT_TAG } from './page';
+import {
+  CONTENT_NAME,
+  EAGER_COMPILE_HINT,
+  firstPageScripts,
+  SCRIPT_TAG,
+  splitScript,
+} from './page';
 
 /** What one step of the build changed; a step that changed nothing fails the build. */
 export interface StepReport {
@@ -12,8 +18,6 @@ export interface StepReport {
 /** A step found nothing to do: the export's form has changed, and the trick no longer applies. */
 export class WebBuildStepError extends Error {}
 
-const SOURCE_MAP_URL = /\n\/\/# sourceMappingURL=[^\n]*$/;
-
 interface SourceMapJson {
   file?: string;
   mappings?: string;
@@ -21,12 +25,11 @@ interface SourceMapJson {
 }
 
 /** The map of a script that gained `lines` lines at its start: every mapping moves down. */
-function shiftSourceMap(text: string, lines: number): string {
-  const map = JSON.parse(text) as SourceMapJson;
+function shiftSourceMap(map: SourceMapJson, lines: number): SourceMapJson {
   if (map.sections) for (const section of map.sections) section.offset.line += lines;
   // Each ';' starts a generated line; the other fields of a mapping are relative across lines.
   else map.mappings = ';'.repeat(lines) + (map.mappings ?? '');
-  return JSON.stringify(map);
+  return map;
 }
 
 const stemOf = (path: string) => CONTENT_NAME.exec(basename(path))?.[1] ?? basename(path, '.js');
@@ -44,20 +47,19 @@ function hintAndRename(distDir: string, page: string[]): Map<string, string> {
     const file = join(distDir, path);
     const text = readFileSync(file, 'utf8');
     if (text.startsWith(EAGER_COMPILE_HINT)) continue;
-    const mapped = SOURCE_MAP_URL.test(text) && existsSync(`${file}.map`);
-    const body = `${EAGER_COMPILE_HINT}\n${text.replace(SOURCE_MAP_URL, '')}`;
+    const { code, trailer, sourceMap } = splitScript(text);
+    const body = `${EAGER_COMPILE_HINT}\n${code}`;
     const next = `${dirname(path)}/${stemOf(path)}-${md5(body)}.js`;
-    if (mapped) {
-      const map = JSON.parse(
-        shiftSourceMap(readFileSync(`${file}.map`, 'utf8'), 1),
-      ) as SourceMapJson;
+    if (sourceMap && existsSync(join(distDir, sourceMap))) {
+      const map = JSON.parse(readFileSync(join(distDir, sourceMap), 'utf8')) as SourceMapJson;
       map.file = basename(next);
-      writeFileSync(join(distDir, `${next}.map`), JSON.stringify(map));
-      writeFileSync(join(distDir, next), `${body}\n//# sourceMappingURL=/${next}.map`);
-    } else writeFileSync(join(distDir, next), body);
+      writeFileSync(join(distDir, `${next}.map`), JSON.stringify(shiftSourceMap(map, 1)));
+      if (sourceMap !== `${next}.map`) rmSync(join(distDir, sourceMap), { force: true });
+      const moved = trailer.replace(`/${sourceMap}`, `/${next}.map`);
+      writeFileSync(join(distDir, next), body + moved);
+    } else writeFileSync(join(distDir, next), body + trailer);
     if (next !== path) {
       rmSync(file, { force: true });
-      rmSync(`${file}.map`, { force: true });
     }
     renamed.set(path, next);
   }
