@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { closeBrowser, eventually, openApp, type AppSession } from './harness';
-import { DEFAULT_THROTTLE } from '../server/src/throttle';
+import { DEFAULT_THROTTLE } from '../server/src/domain/throttle';
 
 const CORPORATE = 'Corporate / Private Label';
 

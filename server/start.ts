@@ -2,7 +2,7 @@
 import { launch } from './src/launch';
 import { REPO_DIR } from './src/paths';
 import { readSettings } from './src/settings';
-import { ensureWebBuild } from './src/webBuild';
+import { ensureWebBuild } from '../scripts/web-build';
 
 async function run(): Promise<void> {
   const settings = readSettings(process.env);

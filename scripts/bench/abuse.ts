@@ -4,7 +4,7 @@ import Database from 'better-sqlite3';
 import { withServer } from './benchServer';
 import { BASKET } from './durableWrites';
 import { median } from './stats';
-import { seedDevices } from '../../server/src/bulkSeed';
+import { seedDevices } from '../../server/src/dev/bulkSeed';
 
 const FORM = JSON.parse(BASKET) as Record<string, unknown>;
 /** A request of `items` items with names of `nameLength` characters, and three texts of `text`. */

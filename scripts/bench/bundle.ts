@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { firstPageScripts } from '../../server/src/webScripts';
+import { firstPageScripts } from '../web-build/page';
 
 export interface BundleSize {
   files: number;

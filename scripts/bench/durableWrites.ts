@@ -1,6 +1,6 @@
 import { Agent, request } from 'node:http';
 import { withServer } from './benchServer';
-import type { SyncLevel } from '../../server/src/db';
+import type { SyncLevel } from '../../server/src/db/db';
 
 /** A purchase request as the app sends one. */
 export const BASKET = JSON.stringify({

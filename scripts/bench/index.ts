@@ -17,7 +17,7 @@ import { phoneBundleSizes } from './phoneBundle';
 import { productListBench } from './productList';
 import { purchaseListBench } from './purchaseList';
 import { throttleRuns } from './throttleRuns';
-import { ensureWebBuild } from '../../server/src/index';
+import { ensureWebBuild } from '../web-build';
 
 // BENCH_APP_DIST measures another web build (an older one, for before and after figures);
 // BENCH_ONLY=app leaves out the demo server's own figures, BENCH_ONLY=server the app's.

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { withServer } from './benchServer';
 import { median } from './stats';
-import { seedPurchaseRequests } from '../../server/src/bulkSeed';
+import { seedPurchaseRequests } from '../../server/src/dev/bulkSeed';
 
 /** One page (the default 100) of the admin purchase-request list, with 100,000 requests stored. */
 export async function purchaseListBench(count = 100_000, runs = 30) {

@@ -1,4 +1,4 @@
-import { DEFAULT_THROTTLE, SignInThrottle } from '../../server/src/throttle';
+import { DEFAULT_THROTTLE, SignInThrottle } from '../../server/src/domain/throttle';
 
 /** The sign-in throttle under the guessing that once beat it, on a simulated clock. */
 export function throttleRuns() {

@@ -2,40 +2,39 @@ import { randomBytes } from 'node:crypto';
 import { rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import Fastify from 'fastify';
-import { Accounts } from './accounts';
-import { AddressRateLimit, type AddressRate } from './addressRate';
-import { registerAdmin } from './admin';
-import { registerApi } from './api';
-import { installJsonBody } from './bodyParser';
-import { installCors } from './cors';
-import { prepareData } from './data';
-import { durableWriter, type SyncLevel } from './db';
-import { Devices } from './devices';
-import { DevPush } from './devPush';
-import { registerDevPush } from './devPushRoutes';
-import { installErrorHandler } from './errors';
-import { installFaults } from './faultHooks';
-import { Faults } from './faults';
-import { sendJson } from './http';
-import { NotificationHub, type HubTimings } from './hub';
-import { Notifier } from './notifier';
-import { parsePublicUrl } from './origin';
-import { ADMIN_TOKEN_FILE, DEFAULT_DIST_DIR, SERVER_INFO_FILE } from './paths';
-import { Purchases } from './purchases';
-import { CatalogueQueries } from './queries';
+import { prepareData } from './db/data';
+import { durableWriter, type SyncLevel } from './db/db';
+import { DevPush } from './dev/devPush';
+import { registerDevPush } from './dev/devPushRoutes';
+import { installFaults } from './dev/faultHooks';
+import { Faults } from './dev/faults';
+import { Accounts } from './domain/accounts';
+import { AddressRateLimit, type AddressRate } from './domain/addressRate';
+import { Devices } from './domain/devices';
+import { Notifier } from './domain/notifier';
+import { Purchases } from './domain/purchases';
+import { CatalogueQueries } from './domain/queries';
+import type { Services } from './domain/services';
+import { SignInThrottle, type ThrottleSettings } from './domain/throttle';
+import { registerAdmin } from './http/admin';
+import { registerApi } from './http/api';
+import { installJsonBody } from './http/bodyParser';
+import { installCors } from './http/cors';
+import { installErrorHandler } from './http/errors';
+import { sendJson } from './http/http';
+import { NotificationHub, type HubTimings } from './http/hub';
+import { parsePublicUrl } from './http/origin';
 import {
   appHeaders,
   appPolicy,
   DEFAULT_VIDEO_URL,
   installSecurityHeaders,
-} from './securityHeaders';
-import type { Services } from './services';
-import { registerStatic } from './static';
-import { SignInThrottle, type ThrottleSettings } from './throttle';
-import { routeUpgrades } from './upgrade';
+} from './http/securityHeaders';
+import { registerStatic } from './http/static';
+import { routeUpgrades } from './http/upgrade';
+import { ADMIN_TOKEN_FILE, DEFAULT_DIST_DIR, SERVER_INFO_FILE } from './paths';
 
-export { DEMO_USERS } from './users';
-export { ensureWebBuild } from './webBuild';
+export { DEMO_USERS } from './seed/users';
 export {
   ADMIN_TOKEN_FILE,
   DEFAULT_DATA_DIR,

@@ -1,39 +1,11 @@
 import { bearer, PASSWORDS, startTestServer, type TestServer } from './helpers';
-
-interface Category {
-  id: number;
-  name: string;
-  logoName: string;
-  hasSubCat: boolean;
-  isNew: boolean;
-}
-interface Product {
-  id: number;
-  name: string;
-  logoName: string;
-}
-interface Detail extends Product {
-  productGallery?: { imageName: string }[];
-  videoLink?: string;
-  aciklama?: string;
-  kullanim?: string;
-  rafOmru?: string;
-  uyarilar?: string;
-  ambalajFormlari: { name: string; imageName: string; extendedInfosJson?: string }[];
-  productDocuments: { name: string; fileName: string }[];
-  productSpecialDocuments?: { name: string; fileName: string }[] | null;
-}
-interface DocumentFile {
-  name: string;
-  filePath: string;
-  isImage: boolean;
-}
-interface Folder {
-  title?: string;
-  hasDocuments: boolean;
-  documents: DocumentFile[];
-  folders: { name: string; folderPath: string }[];
-}
+import type {
+  Category,
+  DocumentFile,
+  MarketingFolder as Folder,
+  Product,
+  ProductDetail as Detail,
+} from '../../src/api/wire';
 
 const CATEGORY = {
   id: expect.any(Number),

@@ -6,7 +6,8 @@ import {
   startTestServer,
   type TestServer,
 } from './helpers';
-import { AddressRateLimit } from '../src/addressRate';
+import type { NotificationItem } from '../../src/api/wire';
+import { AddressRateLimit } from '../src/domain/addressRate';
 
 interface AdminDevice {
   deviceId: string;
@@ -138,12 +139,10 @@ describe('notifications per device', () => {
     const query = (path: string, deviceId: string): string =>
       `${path}?deviceId=${encodeURIComponent(deviceId)}&memberId=0`;
 
-    const list = await server.api<{ title: string; title_EN: string }[]>(
-      query('GetNotifications', id),
-    );
+    const list = await server.api<NotificationItem[]>(query('GetNotifications', id));
     expect(list.body).toHaveLength(2);
-    expect(list.body[0]).toEqual({
-      id: expect.any(Number),
+    // Exactly the app's record: nothing it does not read.
+    expect(list.body[0]).toEqual<NotificationItem>({
       createdDate: expect.any(String),
       title: 'Kampanya',
       message: 'Mastiklerde %20',

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import Database from 'better-sqlite3';
 import { postJson, registerDevice, startTestServer, type TestServer } from './helpers';
-import { durableWriter, openDatabase, type Db } from '../src/db';
+import { durableWriter, openDatabase, type Db } from '../src/db/db';
 
 const level = (db: Db): number => Number(db.pragma('synchronous', { simple: true }));
 const FULL = 2;

@@ -8,8 +8,8 @@ import {
 import Database from 'better-sqlite3';
 import WebSocket from 'ws';
 import { postJson, registerDevice, startTestServer, type TestServer } from './helpers';
-import { seedDevices } from '../src/bulkSeed';
-import { ALL_TARGETS_SQL } from '../src/devices';
+import { seedDevices } from '../src/dev/bulkSeed';
+import { ALL_TARGETS_SQL } from '../src/domain/devices';
 
 interface Update {
   notifications: { title: string; message: string }[];

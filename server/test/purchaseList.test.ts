@@ -1,9 +1,9 @@
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { postJson, startTestServer, type TestServer } from './helpers';
-import { seedPurchaseRequests, syntheticRequest } from '../src/bulkSeed';
-import { PURCHASE_ITEMS_INDEX_NAME } from '../src/db';
-import { PAGE_SQL } from '../src/purchases';
+import { PURCHASE_ITEMS_INDEX_NAME } from '../src/db/db';
+import { seedPurchaseRequests, syntheticRequest } from '../src/dev/bulkSeed';
+import { PAGE_SQL } from '../src/domain/purchases';
 
 const COUNT = 100_000;
 

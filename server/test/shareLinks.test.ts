@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 import { startTestServer, type TestServer } from './helpers';
-import { parsePublicUrl } from '../src/origin';
+import { parsePublicUrl } from '../src/http/origin';
 
 /** SharePdf with headers that fetch would not send as written (Host above all). */
 function sharePdf(

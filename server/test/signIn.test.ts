@@ -1,5 +1,5 @@
 import { PASSWORDS, postJson, startTestServer, type TestServer } from './helpers';
-import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleSettings } from '../src/throttle';
+import { DEFAULT_THROTTLE, SignInThrottle, type ThrottleSettings } from '../src/domain/throttle';
 
 const SETTINGS: ThrottleSettings = {
   perNameAtAddress: { freeFailures: 3, firstWaitMs: 1000, maxWaitMs: 5000, forgetAfterMs: 60_000 },
