@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginForm } from './LoginForm';
 import type { Credentials } from './session';
-import { DialogModal } from '../components/DialogModal';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { useTabKeys } from '../components/tabKeys';
 import { theme } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
+import { DialogModal } from '../platform/modal/DialogModal';
 
 export interface LoginModalProps {
   isVisible: boolean;

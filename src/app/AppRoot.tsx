@@ -7,12 +7,12 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useAppStore } from './hooks';
 import { ModalHost } from './ModalHost';
 import { OfflineNotice } from './OfflineNotice';
 import { RootServices } from './rootServices';
+import { usePreloadedScreens } from './screenPreloads';
+import { SCREENS } from './screens';
 import { StartupRunner } from './startupRun';
-import { createAppStore, type AppStore } from './store';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { theme } from '../components/theme';
 import { I18n } from '../i18n/I18n';
@@ -20,11 +20,14 @@ import { setLocale } from '../i18n/localeState';
 import { openAtAddress } from '../navigation/addressSync';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { connectAddresses } from '../navigation/connectAddresses';
-import { backAction } from '../navigation/navReducer';
+import { backAction, type RouteEntry } from '../navigation/navReducer';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackButton } from '../platform/backButton';
 import { browserHistory } from '../platform/history';
 import { SplashHost } from '../platform/splash';
+import { ScreenPlaceholder } from '../screens/ScreenPlaceholder';
+import { useAppStore } from '../state/hooks';
+import { createAppStore, type AppStore } from '../state/store';
 
 /** English when the device's language has no texts; the tag is compared exactly, case included. */
 export function applyLocaleFallback(store: AppStore): void {
@@ -56,6 +59,8 @@ export function onBackPress(target: AppStore): boolean {
   return target.getState().nav !== before;
 }
 
+const placeholder = (entry: RouteEntry) => <ScreenPlaceholder entry={entry} />;
+
 function RootLayer() {
   const current = useAppStore();
   // Before the first drawing: the page's language, set here, changes how every text is laid out,
@@ -68,6 +73,7 @@ function RootLayer() {
       subscription.remove();
     };
   }, [current]);
+  usePreloadedScreens(current);
 
   return (
     <SafeAreaView style={styles.root} edges={['left', 'right']}>
@@ -75,7 +81,7 @@ function RootLayer() {
       <StartupRunner store={current} />
       <OfflineNotice />
       <ModalHost>
-        <AppNavigator />
+        <AppNavigator screens={SCREENS} placeholder={placeholder} />
       </ModalHost>
       <RootServices />
       <SplashHost />

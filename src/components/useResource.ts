@@ -7,11 +7,13 @@ import {
   type DependencyList,
 } from 'react';
 import { useSelector, useStore } from 'react-redux';
+import { useIsFocused } from './screenFocus';
 import { useOnReconnect } from './useOffline';
 import { connectionReturns } from '../api/connection';
 import type { LoggedUser } from '../api/records';
-import type { RootState } from '../app/store';
-import { useIsFocused } from '../navigation/NavigationContext';
+
+// The store sits above the shared views: they read the one slice they need, by its shape.
+type SignedInSlice = { account: { loggedUser: LoggedUser | null } };
 
 /** A user counts as signed in for per-user answers only with a user id that is not 0. */
 export const signedInId = (user: LoggedUser | null | undefined): number | undefined =>
@@ -87,8 +89,8 @@ export function useResource<T>(
     initial,
   }: ResourceOptions & Initial<T> = {},
 ): Resource<T> {
-  const store = useStore<RootState>();
-  const userNow = useSelector((state: RootState) => signedInId(state.account.loggedUser));
+  const store = useStore<SignedInSlice>();
+  const userNow = useSelector((state: SignedInSlice) => signedInId(state.account.loggedUser));
   const [held, setHeld] = useState<Held<T>>(() =>
     initial === undefined
       ? nothing

@@ -1,18 +1,27 @@
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useNavDispatch, useNavSelector } from './navHooks';
 import {
   focusedKey,
   goBackAction,
   navigateAction,
   pushAction,
   setParamsAction,
-  type NavState,
   type RouteEntry,
 } from './navReducer';
 import type { RouteName, RouteParams, TabName } from './routes';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { ScreenFocusProvider } from '../components/screenFocus';
 
 const RouteContext = createContext<RouteEntry | null>(null);
-export const RouteProvider = RouteContext.Provider;
+
+/** Stands a view in a screen (or a modal in the screen it opened from), and tells it its focus. */
+export function RouteProvider({ value, children }: { value: RouteEntry; children: ReactNode }) {
+  const focused = useNavSelector((state) => focusedKey(state.nav) === value.key);
+  return (
+    <RouteContext.Provider value={value}>
+      <ScreenFocusProvider value={focused}>{children}</ScreenFocusProvider>
+    </RouteContext.Provider>
+  );
+}
 
 export interface ScreenNavigation {
   push<R extends RouteName>(route: R, params: RouteParams[R]): void;
@@ -32,7 +41,7 @@ export function useRoute<R extends RouteName>(): RouteEntry<R> {
 /** The navigation of the screen this view stands in (header, lists, basket reach it too). */
 export function useScreenNavigation(): ScreenNavigation {
   const route = useContext(RouteContext);
-  const dispatch = useAppDispatch();
+  const dispatch = useNavDispatch();
   const key = route?.key;
   return useMemo(
     () => ({
@@ -47,14 +56,4 @@ export function useScreenNavigation(): ScreenNavigation {
     }),
     [dispatch, key],
   );
-}
-
-/** True while the screen this view stands in is the one on top of the active tab. */
-export function useIsFocused(): boolean {
-  const route = useContext(RouteContext);
-  const selector = useCallback(
-    (state: { nav: NavState }) => route !== null && focusedKey(state.nav) === route.key,
-    [route],
-  );
-  return useAppSelector(selector);
 }
