@@ -1,5 +1,5 @@
-import { ESLint } from 'eslint';
 import { resolve } from 'node:path';
+import { ESLint } from 'eslint';
 import { circles, importGraph, specifiersOf, upwardImports } from './import-graph';
 
 const root = resolve(__dirname, '..');
