@@ -2,7 +2,8 @@ import type { AppHeaderProps } from './AppHeader';
 import { ScreenFrame } from './ScreenFrame';
 import { Loader } from '../components/Loader';
 import { useT, type TextKey } from '../i18n/useT';
-import type { RouteEntry, RouteSpec } from '../navigation/navReducer';
+import type { RouteEntry } from '../navigation/navReducer';
+import type { RouteSpec } from '../navigation/routes';
 
 /** The header a screen opens with, from its route alone: what its own header shows first. */
 export function openingHeader(route: RouteSpec, t: (key: TextKey) => string): AppHeaderProps {
