@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginModal } from './LoginModal';
-import { signIn, signOut, tellHowToResetPassword, type Credentials } from './session';
+import { signIn, signOut, tellHowToResetPassword, type Credentials } from './signInOut';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { useIsFocused } from '../components/screenFocus';
 import { StackedInput } from '../components/StackedInput';

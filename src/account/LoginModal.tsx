@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginForm } from './LoginForm';
-import type { Credentials } from './session';
+import type { Credentials } from './signInOut';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { useTabKeys } from '../components/tabKeys';

@@ -1,5 +1,5 @@
 import { LoginModal } from './LoginModal';
-import { signIn, tellHowToResetPassword, type Credentials } from './session';
+import { signIn, tellHowToResetPassword, type Credentials } from './signInOut';
 import { useMountedState } from '../components/useMounted';
 import { useAppSelector, useAppStore } from '../state/hooks';
 

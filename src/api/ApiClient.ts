@@ -1,9 +1,9 @@
 import { keepAnswer, savedAnswer } from './answerCache';
+import { authorizationAfterRejection, currentAuthorization, type Credentials } from './bearerToken';
 import { reportAnswered } from './connection';
 import { debugLog } from './debugLog';
 import { isOfflineFailure, OfflineFailure } from './offline';
 import { asFailure, RequestFailure, type ApiAnswer, type ApiRequest } from './requests';
-import { authorizationAfterRejection, currentAuthorization, type Credentials } from './session';
 import { API_URL } from './Urls';
 import { settings } from '../config/settings';
 import { LanguageStore } from '../i18n/LanguageStore';

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { signIn, signOut } from './session';
+import { signIn, signOut } from './signInOut';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
