@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -10,8 +10,7 @@ import { Provider } from 'react-redux';
 import { ModalHost } from './ModalHost';
 import { OfflineNotice } from './OfflineNotice';
 import { RootServices } from './rootServices';
-import { usePreloadedScreens } from './screenPreloads';
-import { SCREENS } from './screens';
+import { SCREEN_PRELOADS, SCREENS } from './screens';
 import { StartupRunner } from './startupRun';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { theme } from '../components/theme';
@@ -24,9 +23,11 @@ import { backAction, type RouteEntry } from '../navigation/navReducer';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackButton } from '../platform/backButton';
 import { browserHistory } from '../platform/history';
+import { whenIdle } from '../platform/idle';
 import { SplashHost } from '../platform/splash';
 import { ScreenPlaceholder } from '../screens/ScreenPlaceholder';
 import { useAppStore } from '../state/hooks';
+import { onStartupEnd } from '../state/store';
 import { createAppStore, type AppStore } from '../state/store';
 
 /** English when the device's language has no texts; the tag is compared exactly, case included. */
@@ -57,6 +58,41 @@ export function onBackPress(target: AppStore): boolean {
   const before = target.getState().nav;
   target.dispatch(backAction());
   return target.getState().nav !== before;
+}
+
+/** How long a screen's code waits at most for the page to be idle before it is fetched. */
+const PRELOAD_LATEST_MS = 5000;
+
+/**
+ * Once the start has ended, the other screens' code comes while the page is idle, one screen at
+ * a time, so that a first opening draws at once.
+ */
+function usePreloadedScreens(store: AppStore): void {
+  useEffect(() => {
+    let started = false;
+    let stopped = false;
+    let stopWaiting = () => {};
+    const next = (i: number) => {
+      const preload = SCREEN_PRELOADS[i];
+      if (stopped || !preload) return;
+      // One that cannot come now comes at its opening.
+      const fetchThenNext = () =>
+        void preload()
+          .catch(() => undefined)
+          .then(() => next(i + 1));
+      stopWaiting = whenIdle(() => fetchThenNext(), PRELOAD_LATEST_MS);
+    };
+    const stopListening = onStartupEnd(store, () => {
+      if (started) return;
+      started = true;
+      next(0);
+    });
+    return () => {
+      stopped = true;
+      stopListening();
+      stopWaiting();
+    };
+  }, [store]);
 }
 
 const placeholder = (entry: RouteEntry) => <ScreenPlaceholder entry={entry} />;

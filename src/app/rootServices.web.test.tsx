@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { RootServices } from './rootServices.web';
 import { startApp } from './startupRun';
-import type { StartupEnd } from '../state/startupEnd';
+import type { StartupEnd } from '../state/store';
 import { createAppStore } from '../state/store';
 
 let endStartup: (end: StartupEnd) => void = () => undefined;

@@ -14,8 +14,7 @@ import { setLocale } from '../i18n/localeState';
 import { platformDescription } from '../platform/device';
 import { hideSplash } from '../platform/splash';
 import { AddBasketItem, AddBasketRequestItem, AddLoggedUser } from '../state/actions';
-import type { StartupEnd } from '../state/startupEnd';
-import type { AppStore } from '../state/store';
+import type { StartupEnd, AppStore } from '../state/store';
 import { GetData, NewGuid } from '../storage/CommonUtils';
 import { StorageKeys } from '../storage/StorageKeys';
 

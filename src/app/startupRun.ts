@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { runStartup } from './startup';
-import { settleStartup } from '../state/startupEnd';
+import { settleStartup } from '../state/store';
 import type { AppStore } from '../state/store';
 
 /** Runs the startup sequence for a root that has opened; again for a root opened anew. */

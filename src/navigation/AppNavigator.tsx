@@ -1,8 +1,7 @@
 import { memo, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FooterTabBar } from './FooterTabBar';
-import { useNavDispatch, useNavSelector } from './navHooks';
-import { RouteProvider } from './NavigationContext';
+import { RouteProvider, useNavDispatch, useNavSelector } from './NavigationContext';
 import { navigateAction, type RouteEntry } from './navReducer';
 import { TABS, type RouteName } from './routes';
 import { StackView } from './StackView';

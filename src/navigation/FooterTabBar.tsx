@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useNavDispatch, useNavSelector } from './navHooks';
+import { useNavDispatch, useNavSelector } from './NavigationContext';
 import { navigateAction } from './navReducer';
 import { TABS, type TabName } from './routes';
 import { Icon } from '../components/Icon';

@@ -1,15 +1,21 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { useNavDispatch, useNavSelector } from './navHooks';
+import { useDispatch, useSelector } from 'react-redux';
 import {
   focusedKey,
   goBackAction,
   navigateAction,
   pushAction,
   setParamsAction,
+  type NavState,
   type RouteEntry,
 } from './navReducer';
 import type { RouteName, RouteParams, TabName } from './routes';
-import { ScreenFocusProvider } from '../components/screenFocus';
+import { ScreenFocusProvider } from '../components/useResource';
+
+// The store sits above navigation and holds its slice: navigation reads the part it owns, by
+// that part's shape alone.
+export const useNavSelector = useSelector.withTypes<{ nav: NavState }>();
+export const useNavDispatch = useDispatch;
 
 const RouteContext = createContext<RouteEntry | null>(null);
 

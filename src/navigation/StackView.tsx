@@ -1,6 +1,6 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
-import { useNavDispatch } from './navHooks';
+import { useNavDispatch } from './NavigationContext';
 import { goBackAction, type RouteEntry } from './navReducer';
 import { stackChange } from './stackMotion';
 import { stackGestures } from '../platform/stackGestures';

@@ -4,7 +4,7 @@ import { usePermissionedCategories } from './usePermissionedCategories';
 import { CatalogService } from '../api/CatalogService';
 import { signedInId, useResource } from '../components/useResource';
 import { useAppSelector, useAppStore } from '../state/hooks';
-import { onStartupEnd } from '../state/startupEnd';
+import { onStartupEnd } from '../state/store';
 
 // One list for "none yet", so that the tiles are not drawn again while nothing has come.
 const NO_TILES: ColoredCategory[] = [];
