@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const a11y = require('eslint-plugin-react-native-a11y');
+const { ROOMS, roomsAbove } = require('./scripts/rooms');
 
 const deviceLibraries = [
   'expo',
@@ -9,9 +10,6 @@ const deviceLibraries = [
   '@react-native-firebase/*',
   'react-native-webview',
 ];
-
-// Features: a shared view or a platform layer that imported one would tie every feature to it.
-const featureFolders = ['screens', 'basket', 'account', 'notifications', 'api'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -88,27 +86,20 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/components/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      // A separate rule from the device-library ban above, so that neither replaces the other.
-      '@typescript-eslint/no-restricted-imports': [
+      // Each room imports only from itself and the rooms below it (docs/ARCHITECTURE.md), static,
+      // type-only and import() alike: a lower room that reached up would tie every room above it
+      // to that one, and pull a lazy chunk onto the first page.
+      'import/no-restricted-paths': [
         'error',
         {
-          patterns: [
-            {
-              // The debug log and the connection state are the neutral modules in api/: they
-              // import nothing of the app. Types carry no code along.
-              group: [
-                ...featureFolders.map((folder) => `**/${folder}/*`),
-                '!**/api/debugLog',
-                '!**/api/connection',
-              ],
-              allowTypeImports: true,
-              message:
-                'Components and platform layers serve every feature and import none: pass what they need in, or open it through a context.',
-            },
-          ],
+          zones: ROOMS.filter((room) => roomsAbove(room).length > 0).map((room) => ({
+            target: `./src/${room}`,
+            from: roomsAbove(room).map((above) => `./src/${above}`),
+            message: `${room}/ sits below them: pass what it needs in, or move the code up.`,
+          })),
         },
       ],
     },

@@ -12,15 +12,15 @@ registerRoot(
       (
         require('./src/notifications/backgroundHandler') as typeof import('./src/notifications/backgroundHandler')
       ).installBackgroundMessageHandler(),
-    () => require('./src/app/store'),
+    () => require('./src/state/store'),
     () => require('./src/api/CatalogService'),
     // A shared link's screen and record set out now, not after Home.
     () =>
       (
-        require('./src/navigation/openingScreen') as typeof import('./src/navigation/openingScreen')
+        require('./src/app/openingScreen') as typeof import('./src/app/openingScreen')
       ).startOpeningScreen(),
     () => require('./src/components/Icon'),
-    () => require('./src/components/AppHeader'),
+    () => require('./src/screens/AppHeader'),
     () => require('./src/components/CategoryTile'),
     () => require('./src/screens/HomeScreen'),
     () => require('./src/navigation/AppNavigator'),

@@ -4,11 +4,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ModalHost } from '../src/app/ModalHost';
 import { StartupRunner } from '../src/app/startupRun';
-import { createAppStore, type AppStore } from '../src/app/store';
 import { RouteProvider } from '../src/navigation/NavigationContext';
 import { pushAction, type RouteEntry } from '../src/navigation/navReducer';
 import type { RouteName, RouteParams } from '../src/navigation/routes';
 import { HomeScreen } from '../src/screens/HomeScreen';
+import { createAppStore, type AppStore } from '../src/state/store';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,5 +1,5 @@
-import { AddLoggedUser } from '../src/app/actions';
-import { createAppStore } from '../src/app/store';
+import { AddLoggedUser } from '../src/state/actions';
+import { createAppStore } from '../src/state/store';
 
 /** A signed-in user as the store holds one. */
 export const userA = {

@@ -7,11 +7,11 @@ import { renderScreen } from '../../test/render';
 import { resetStorage } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { AddBasketRequestItem } from '../app/actions';
-import { createAppStore } from '../app/store';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { navigateAction } from '../navigation/navReducer';
+import { AddBasketRequestItem } from '../state/actions';
+import { createAppStore } from '../state/store';
 
 const ANSWER = { token: 'tok', user: { id: 2, username: 'demo', companyName: 'Halcyra Demo' } };
 

@@ -1,18 +1,19 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginModal } from './LoginModal';
-import { signIn, signOut, tellHowToResetPassword, type Credentials } from './session';
-import { useAppSelector, useAppStore } from '../app/hooks';
+import { signIn, signOut, tellHowToResetPassword, type Credentials } from './signInOut';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { StackedInput } from '../components/StackedInput';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
+import { useIsFocused } from '../components/useResource';
 import { WideButton } from '../components/WideButton';
 import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
-import { useIsFocused, useScreenNavigation } from '../navigation/NavigationContext';
+import { useScreenNavigation } from '../navigation/NavigationContext';
 import { ProductListView } from '../screens/ProductListView';
 import { ScreenFrame } from '../screens/ScreenFrame';
+import { useAppSelector, useAppStore } from '../state/hooks';
 
 export function AccountHomeScreen() {
   const store = useAppStore();

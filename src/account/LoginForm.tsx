@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { Credentials } from './session';
+import type { Credentials } from './signInOut';
 import { fieldStyles } from '../components/StackedInput';
 import { theme } from '../components/theme';
 import { WideButton } from '../components/WideButton';

@@ -2,14 +2,14 @@ import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginForm } from './LoginForm';
-import type { Credentials } from './session';
-import { DialogModal } from '../components/DialogModal';
+import type { Credentials } from './signInOut';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { useTabKeys } from '../components/tabKeys';
 import { theme } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
+import { DialogModal } from '../platform/modal/DialogModal';
 
 export interface LoginModalProps {
   isVisible: boolean;

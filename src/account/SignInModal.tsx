@@ -1,7 +1,7 @@
 import { LoginModal } from './LoginModal';
-import { signIn, tellHowToResetPassword, type Credentials } from './session';
-import { useAppSelector, useAppStore } from '../app/hooks';
+import { signIn, tellHowToResetPassword, type Credentials } from './signInOut';
 import { useMountedState } from '../components/useMounted';
+import { useAppSelector, useAppStore } from '../state/hooks';
 
 export interface SignInModalProps {
   isVisible: boolean;

@@ -5,7 +5,7 @@ import { API_URL } from './Urls';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
-import { ActionTypes } from '../app/ActionTypes';
+import { ActionTypes } from '../state/ActionTypes';
 import { StorageKeys } from '../storage/StorageKeys';
 
 const PASSWORD = 's3cret-pass';

@@ -1,12 +1,12 @@
 import { keepAnswer, savedAnswer } from './answerCache';
+import { authorizationAfterRejection, currentAuthorization, type Credentials } from './bearerToken';
 import { reportAnswered } from './connection';
 import { debugLog } from './debugLog';
 import { isOfflineFailure, OfflineFailure } from './offline';
 import { asFailure, RequestFailure, type ApiAnswer, type ApiRequest } from './requests';
-import { authorizationAfterRejection, currentAuthorization, type Credentials } from './session';
 import { API_URL } from './Urls';
-import { settings } from '../app/settings';
-import { LanguageStore } from '../storage/LanguageStore';
+import { settings } from '../config/settings';
+import { LanguageStore } from '../i18n/LanguageStore';
 
 export { RequestFailure, type ApiAnswer, type ApiRequest, type Method } from './requests';
 

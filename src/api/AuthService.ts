@@ -1,12 +1,12 @@
 import { sendSignIn } from './ApiClient';
-import { renew, signIn, type SignInResult } from './session';
+import { renew, requestToken, type SignInResult } from './bearerToken';
 
-export type { SignInResult } from './session';
+export type { SignInResult } from './bearerToken';
 export { AddLoggedUserStorage, GetLoggedUser, GetStoredUser, RemoveLoggedUser } from './storedUser';
 
 /** Signs in; resolves with the answer when it carries a token, with null when it does not. */
 export function MakeLogin(username: string, password: string): Promise<SignInResult | null> {
-  return signIn(sendSignIn, username, password);
+  return requestToken(sendSignIn, username, password);
 }
 
 /**

@@ -1,12 +1,12 @@
 import { RequestFailure } from './ApiClient';
 import { CatalogService } from './CatalogService';
 import { setDebugLogSink } from './debugLog';
+import { DeviceInfoStore } from './DeviceInfoStore';
+import { DeviceService } from './DeviceService';
 import { parseExtendedInfos } from './records';
 import { API_URL } from './Urls';
 import { installFakeFetch, type Reply } from '../../test/fakeFetch';
 import { resetStorage } from '../../test/storage';
-import { DeviceInfoStore } from '../storage/DeviceInfoStore';
-import { DeviceService } from '../storage/DeviceService';
 
 const DEVICE = {
   deviceId: '0a1b2c3d-0000-4abc-1234-56789abcdef0',

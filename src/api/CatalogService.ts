@@ -1,5 +1,6 @@
 import { ApiClient, RequestFailure, type ApiAnswer } from './ApiClient';
 import { bool, list } from './decode';
+import { DeviceInfoStore } from './DeviceInfoStore';
 import {
   decodeCategory,
   decodeDocumentFile,
@@ -19,7 +20,6 @@ import {
   type ShareLinks,
   type SubCategory,
 } from './records';
-import { DeviceInfoStore } from '../storage/DeviceInfoStore';
 
 type QueryValue = string | number;
 

@@ -1,10 +1,9 @@
 import { decodeStoredUser, type LoggedUser, type LoggedUserWithPassword } from './records';
-import { ActionTypes } from '../app/ActionTypes';
 import { secureStorage } from '../platform/secureStorage';
 import { GetData, RemoveData, SetData } from '../storage/CommonUtils';
-import { LOGGED_USER_PASSWORD } from '../storage/StorageKeys';
+import { LOGGED_USER_PASSWORD, StorageKeys } from '../storage/StorageKeys';
 
-const USER_KEY = ActionTypes.LOGGED_USER;
+const USER_KEY = StorageKeys.LOGGED_USER;
 
 async function readSecret(): Promise<string> {
   try {

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
 import {
   initialWindowMetrics,
@@ -7,12 +7,11 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { useAppStore } from './hooks';
 import { ModalHost } from './ModalHost';
 import { OfflineNotice } from './OfflineNotice';
 import { RootServices } from './rootServices';
+import { SCREEN_PRELOADS, SCREENS } from './screens';
 import { StartupRunner } from './startupRun';
-import { createAppStore, type AppStore } from './store';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { theme } from '../components/theme';
 import { I18n } from '../i18n/I18n';
@@ -20,11 +19,16 @@ import { setLocale } from '../i18n/localeState';
 import { openAtAddress } from '../navigation/addressSync';
 import { AppNavigator } from '../navigation/AppNavigator';
 import { connectAddresses } from '../navigation/connectAddresses';
-import { backAction } from '../navigation/navReducer';
+import { backAction, type RouteEntry } from '../navigation/navReducer';
 import { AlertHost } from '../platform/alert';
 import { subscribeBackButton } from '../platform/backButton';
 import { browserHistory } from '../platform/history';
+import { whenIdle } from '../platform/idle';
 import { SplashHost } from '../platform/splash';
+import { ScreenPlaceholder } from '../screens/ScreenPlaceholder';
+import { useAppStore } from '../state/hooks';
+import { onStartupEnd } from '../state/store';
+import { createAppStore, type AppStore } from '../state/store';
 
 /** English when the device's language has no texts; the tag is compared exactly, case included. */
 export function applyLocaleFallback(store: AppStore): void {
@@ -56,6 +60,43 @@ export function onBackPress(target: AppStore): boolean {
   return target.getState().nav !== before;
 }
 
+/** How long a screen's code waits at most for the page to be idle before it is fetched. */
+const PRELOAD_LATEST_MS = 5000;
+
+/**
+ * Once the start has ended, the other screens' code comes while the page is idle, one screen at
+ * a time, so that a first opening draws at once.
+ */
+function usePreloadedScreens(store: AppStore): void {
+  useEffect(() => {
+    let started = false;
+    let stopped = false;
+    let stopWaiting = () => {};
+    const next = (i: number) => {
+      const preload = SCREEN_PRELOADS[i];
+      if (stopped || !preload) return;
+      // One that cannot come now comes at its opening.
+      const fetchThenNext = () =>
+        void preload()
+          .catch(() => undefined)
+          .then(() => next(i + 1));
+      stopWaiting = whenIdle(() => fetchThenNext(), PRELOAD_LATEST_MS);
+    };
+    const stopListening = onStartupEnd(store, () => {
+      if (started) return;
+      started = true;
+      next(0);
+    });
+    return () => {
+      stopped = true;
+      stopListening();
+      stopWaiting();
+    };
+  }, [store]);
+}
+
+const placeholder = (entry: RouteEntry) => <ScreenPlaceholder entry={entry} />;
+
 function RootLayer() {
   const current = useAppStore();
   // Before the first drawing: the page's language, set here, changes how every text is laid out,
@@ -68,6 +109,7 @@ function RootLayer() {
       subscription.remove();
     };
   }, [current]);
+  usePreloadedScreens(current);
 
   return (
     <SafeAreaView style={styles.root} edges={['left', 'right']}>
@@ -75,7 +117,7 @@ function RootLayer() {
       <StartupRunner store={current} />
       <OfflineNotice />
       <ModalHost>
-        <AppNavigator />
+        <AppNavigator screens={SCREENS} placeholder={placeholder} />
       </ModalHost>
       <RootServices />
       <SplashHost />

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AddBasketItem } from './actions';
-import { createAppStore } from './store';
 import { basketItem } from '../../test/basketItem';
 import { installFakeFetch } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader } from '../components/AppHeader';
 import { RouteProvider } from '../navigation/NavigationContext';
 import { backAction, type RouteEntry } from '../navigation/navReducer';
+import { AppHeader } from '../screens/AppHeader';
 import { SEARCH_DELAY_MS } from '../screens/SearchModal';
+import { AddBasketItem } from '../state/actions';
+import { createAppStore } from '../state/store';
 
 const PLACEHOLDER = 'Write the product title, code or feature ...';
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,9 +1,9 @@
 import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useAppSelector } from './hooks';
 import { BasketModal, LanguageModal, SearchModal, SignInModal } from './hostedModals';
-import { ModalContext, type HostedModal, type OpenModal } from './modalContext';
 import { RouteProvider } from '../navigation/NavigationContext';
 import { tabOfKey, type RouteEntry } from '../navigation/navReducer';
+import { useAppSelector } from '../state/hooks';
+import { ModalContext, type HostedModal, type OpenModal } from '../state/modalContext';
 
 interface Shown {
   open: boolean;

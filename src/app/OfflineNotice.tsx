@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useAppStore } from './hooks';
 import { startOfflineSupport } from '../api/offlineSupport';
 import { Icon } from '../components/Icon';
 import { theme } from '../components/theme';
 import { useOffline } from '../components/useOffline';
 import { useT } from '../i18n/useT';
+import { useAppStore } from '../state/hooks';
 
 /** The strip at the top of the app while it shows saved answers for want of a connection. */
 export function OfflineNotice() {

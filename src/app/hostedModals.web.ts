@@ -5,7 +5,7 @@ export const BasketModal = lazy(() =>
   import('../screens/productListsChunk').then((m) => ({ default: m.BasketModal })),
 );
 export const LanguageModal = lazy(() =>
-  import('../i18n/LanguageModal').then((m) => ({ default: m.LanguageModal })),
+  import('../screens/LanguageModal').then((m) => ({ default: m.LanguageModal })),
 );
 export const SearchModal = lazy(() =>
   import('../screens/productListsChunk').then((m) => ({ default: m.SearchModal })),

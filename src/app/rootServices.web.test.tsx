@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { RootServices } from './rootServices.web';
-import type { StartupEnd } from './startup';
 import { startApp } from './startupRun';
-import { createAppStore } from './store';
+import type { StartupEnd } from '../state/store';
+import { createAppStore } from '../state/store';
 
 let endStartup: (end: StartupEnd) => void = () => undefined;
 jest.mock('./startup', () => ({

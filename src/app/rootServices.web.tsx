@@ -1,7 +1,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { useAppStore } from './hooks';
-import { onStartupEnd } from './startupRun';
 import { whenIdle } from '../platform/idle';
+import { useAppStore } from '../state/hooks';
+import { onStartupEnd } from '../state/store';
 
 // Neither service draws anything on the first screen: in a browser they arrive once the startup
 // has ended and the page is idle, so that the home screen's first loads and tiles go first.

@@ -1,6 +1,4 @@
-import { ActionTypes } from './ActionTypes';
 import { runStartup } from './startup';
-import { createAppStore } from './store';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { splashFake } from '../../test/fakes/splash';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
@@ -8,6 +6,8 @@ import { AddLoggedUserStorage } from '../api/AuthService';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
 import { setLocale } from '../i18n/localeState';
+import { ActionTypes } from '../state/ActionTypes';
+import { createAppStore } from '../state/store';
 import { StorageKeys } from '../storage/StorageKeys';
 
 const user = {

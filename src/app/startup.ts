@@ -1,7 +1,7 @@
-import { AddBasketItem, AddBasketRequestItem, AddLoggedUser } from './actions';
-import type { AppStore } from './store';
 import { RequestFailure } from '../api/ApiClient';
 import { GetStoredUser, RefreshToken, RemoveLoggedUser } from '../api/AuthService';
+import { DeviceInfoStore } from '../api/DeviceInfoStore';
+import { DeviceService } from '../api/DeviceService';
 import {
   decodeBasket,
   decodeBasketRequests,
@@ -9,13 +9,13 @@ import {
   type LoggedUser,
 } from '../api/records';
 import { languagePart } from '../i18n/I18n';
+import { LanguageStore } from '../i18n/LanguageStore';
 import { setLocale } from '../i18n/localeState';
 import { platformDescription } from '../platform/device';
 import { hideSplash } from '../platform/splash';
+import { AddBasketItem, AddBasketRequestItem, AddLoggedUser } from '../state/actions';
+import type { StartupEnd, AppStore } from '../state/store';
 import { GetData, NewGuid } from '../storage/CommonUtils';
-import { DeviceInfoStore } from '../storage/DeviceInfoStore';
-import { DeviceService } from '../storage/DeviceService';
-import { LanguageStore } from '../storage/LanguageStore';
 import { StorageKeys } from '../storage/StorageKeys';
 
 export async function setLanguageFromStorage(store: AppStore): Promise<void> {
@@ -100,12 +100,6 @@ export async function _initDeviceInfo(): Promise<boolean> {
     return false;
   }
 }
-
-/**
- * How the sequence ended: "complete" lets the home screen's first loads start; "stopped" (the
- * first device registration failed) leaves them to a pull, a new language or another user.
- */
-export type StartupEnd = 'complete' | 'stopped';
 
 /** Everything that comes before the home screen's first loads, in order. */
 export async function runStartup(store: AppStore): Promise<StartupEnd> {

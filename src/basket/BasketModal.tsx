@@ -10,8 +10,6 @@ import {
 import { RequestForm } from './RequestForm';
 import { isOffline } from '../api/connection';
 import type { BasketItem } from '../api/records';
-import { useAppSelector, useAppStore } from '../app/hooks';
-import { DialogModal } from '../components/DialogModal';
 import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
@@ -21,7 +19,9 @@ import { WideButton } from '../components/WideButton';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { showAlert } from '../platform/alert';
+import { DialogModal } from '../platform/modal/DialogModal';
 import { ProductListView } from '../screens/ProductListView';
+import { useAppSelector, useAppStore } from '../state/hooks';
 
 /** How long after the request form closes the purchase request leaves. */
 export const SUBMIT_DELAY_MS = 100;

@@ -9,11 +9,11 @@ import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import type { BasketItem } from '../api/records';
 import { API_URL } from '../api/Urls';
-import { AddBasketItem } from '../app/actions';
-import { createAppStore } from '../app/store';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { navigateAction } from '../navigation/navReducer';
+import { AddBasketItem } from '../state/actions';
+import { createAppStore } from '../state/store';
 
 const GLUE = basketItem(7, 'Tile Glue', 5);
 const PRIMER = basketItem(3, 'Primer', 3);

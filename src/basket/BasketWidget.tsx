@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useAppSelector } from '../app/hooks';
-import { useModalOpener } from '../app/modalContext';
 import { Icon } from '../components/Icon';
 import { BASKET_DOCK_MARGIN, BASKET_SIZE, basketRightOffset } from '../components/layout';
 import { theme } from '../components/theme';
 import { useT } from '../i18n/useT';
+import { useAppSelector } from '../state/hooks';
+import { useModalOpener } from '../state/modalContext';
 
 /** The floating basket button with its count; the basket itself is held at the root. */
 export const BasketWidget = memo(function BasketWidget() {

@@ -3,14 +3,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CountryFlag } from './CountryFlag';
 import { callingCodeOf, countryList, nextPhoneText, type Country, type PhoneState } from './phone';
-import type { RootState } from '../app/store';
-import { FlatList } from '../components/LazyFlatList';
 import { ModalHeader } from '../components/ModalHeader';
-import { ModalView } from '../components/ModalView';
 import { FieldError, FieldLabel, fieldStyles } from '../components/StackedInput';
 import { theme } from '../components/theme';
 import { languagePart } from '../i18n/I18n';
 import { useT } from '../i18n/useT';
+import { ModalView } from '../platform/modal/ModalView';
+import { FlatList } from '../screens/LazyFlatList';
+import type { RootState } from '../state/store';
 
 export interface PhoneInputProps {
   label: string;

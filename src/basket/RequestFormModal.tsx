@@ -10,7 +10,6 @@ import {
 } from './formRules';
 import { emptyPhone, phoneValue, type PhoneState } from './phone';
 import { PhoneInput } from './PhoneInput';
-import { DialogModal } from '../components/DialogModal';
 import { ModalHeader } from '../components/ModalHeader';
 import { StackedInput } from '../components/StackedInput';
 import { theme } from '../components/theme';
@@ -18,6 +17,7 @@ import { WideButton } from '../components/WideButton';
 import type { TranslationKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
 import { showAlert } from '../platform/alert';
+import { DialogModal } from '../platform/modal/DialogModal';
 
 export interface RequestFormModalProps {
   isVisible: boolean;

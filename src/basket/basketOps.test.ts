@@ -12,8 +12,8 @@ import { installFakeFetch, type Reply } from '../../test/fakeFetch';
 import { rawStored, resetStorage } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { AddBasketItem, AddBasketRequestItem } from '../app/actions';
-import { createAppStore } from '../app/store';
+import { AddBasketItem, AddBasketRequestItem } from '../state/actions';
+import { createAppStore } from '../state/store';
 
 const FORM: RequestFormRecord = {
   userEmail: 'ayse@example.com',

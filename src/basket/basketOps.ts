@@ -5,8 +5,8 @@ import {
   AddBasketRequestItem,
   EmptyBasketItems,
   RemoveBasketItem,
-} from '../app/actions';
-import type { AppStore } from '../app/store';
+} from '../state/actions';
+import type { AppStore } from '../state/store';
 import { RemoveData, SetData } from '../storage/CommonUtils';
 import { StorageKeys } from '../storage/StorageKeys';
 

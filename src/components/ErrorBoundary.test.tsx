@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { ErrorBoundary } from './ErrorBoundary';
 import { setDebugLogSink } from '../api/debugLog';
-import { createAppStore } from '../app/store';
 import { setLocale } from '../i18n/localeState';
+import { createAppStore } from '../state/store';
 
 let broken = true;
 function Widget({ secret }: { secret: string }) {

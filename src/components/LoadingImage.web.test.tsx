@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { LoadingImage } from './LoadingImage.web';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 
 const store = createAppStore();
 const wrapper = ({ children }: { children: ReactNode }) => (

@@ -3,8 +3,8 @@ import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { useResource, type ResourceOptions } from './useResource';
 import { reportAnswered, reportUnanswered } from '../api/connection';
-import { AddLoggedUser } from '../app/actions';
-import { createAppStore, type AppStore } from '../app/store';
+import { AddLoggedUser } from '../state/actions';
+import { createAppStore, type AppStore } from '../state/store';
 
 const user = (id: number) => ({
   token: `t${id}`,

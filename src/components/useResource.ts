@@ -1,5 +1,7 @@
 import {
+  createContext,
   startTransition,
+  useContext,
   useCallback,
   useEffect,
   useRef,
@@ -10,8 +12,20 @@ import { useSelector, useStore } from 'react-redux';
 import { useOnReconnect } from './useOffline';
 import { connectionReturns } from '../api/connection';
 import type { LoggedUser } from '../api/records';
-import type { RootState } from '../app/store';
-import { useIsFocused } from '../navigation/NavigationContext';
+
+// The store sits above the shared views: they read the one slice they need, by its shape.
+type SignedInSlice = { account: { loggedUser: LoggedUser | null } };
+
+// Navigation knows which screen is on top and says so here: a covered screen's answers wait
+// for the page to have time, and the shared views need not depend on navigation to ask.
+const ScreenFocus = createContext(false);
+
+export const ScreenFocusProvider = ScreenFocus.Provider;
+
+/** True while the screen this view stands in is the one on top of the active tab. */
+export function useIsFocused(): boolean {
+  return useContext(ScreenFocus);
+}
 
 /** A user counts as signed in for per-user answers only with a user id that is not 0. */
 export const signedInId = (user: LoggedUser | null | undefined): number | undefined =>
@@ -87,8 +101,8 @@ export function useResource<T>(
     initial,
   }: ResourceOptions & Initial<T> = {},
 ): Resource<T> {
-  const store = useStore<RootState>();
-  const userNow = useSelector((state: RootState) => signedInId(state.account.loggedUser));
+  const store = useStore<SignedInSlice>();
+  const userNow = useSelector((state: SignedInSlice) => signedInId(state.account.loggedUser));
   const [held, setHeld] = useState<Held<T>>(() =>
     initial === undefined
       ? nothing

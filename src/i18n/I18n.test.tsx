@@ -5,7 +5,7 @@ import { firstStartLanguage, I18n } from './I18n';
 import { Loc } from './Loc';
 import { setLocale } from './localeState';
 import { tr, trLabels } from './tr';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 
 afterEach(() => {
   I18n.locale = 'en';

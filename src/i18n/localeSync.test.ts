@@ -1,6 +1,6 @@
 import { I18n } from './I18n';
 import { reducer, setLocale } from './localeState';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 
 afterEach(() => {
   I18n.locale = 'en';

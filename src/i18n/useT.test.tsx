@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { I18n } from './I18n';
 import { setLocale } from './localeState';
 import { useT, type TextKey } from './useT';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 
 afterEach(() => {
   I18n.locale = 'en';

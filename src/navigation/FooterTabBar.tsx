@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useNavDispatch, useNavSelector } from './NavigationContext';
 import { navigateAction } from './navReducer';
 import { TABS, type TabName } from './routes';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { theme } from '../components/theme';
@@ -17,8 +17,8 @@ const TAB_LOOK: Record<TabName, { icon: IconName; label: TranslationKey }> = {
 
 export function FooterTabBar() {
   const insets = useSafeAreaInsets();
-  const dispatch = useAppDispatch();
-  const index = useAppSelector((state) => state.nav.index);
+  const dispatch = useNavDispatch();
+  const index = useNavSelector((state) => state.nav.index);
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {TABS.map((tab, i) => {

@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useMemo } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 import {
   focusedKey,
   goBackAction,
@@ -9,10 +10,24 @@ import {
   type RouteEntry,
 } from './navReducer';
 import type { RouteName, RouteParams, TabName } from './routes';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
+import { ScreenFocusProvider } from '../components/useResource';
+
+// The store sits above navigation and holds its slice: navigation reads the part it owns, by
+// that part's shape alone.
+export const useNavSelector = useSelector.withTypes<{ nav: NavState }>();
+export const useNavDispatch = useDispatch;
 
 const RouteContext = createContext<RouteEntry | null>(null);
-export const RouteProvider = RouteContext.Provider;
+
+/** Stands a view in a screen (or a modal in the screen it opened from), and tells it its focus. */
+export function RouteProvider({ value, children }: { value: RouteEntry; children: ReactNode }) {
+  const focused = useNavSelector((state) => focusedKey(state.nav) === value.key);
+  return (
+    <RouteContext.Provider value={value}>
+      <ScreenFocusProvider value={focused}>{children}</ScreenFocusProvider>
+    </RouteContext.Provider>
+  );
+}
 
 export interface ScreenNavigation {
   push<R extends RouteName>(route: R, params: RouteParams[R]): void;
@@ -32,7 +47,7 @@ export function useRoute<R extends RouteName>(): RouteEntry<R> {
 /** The navigation of the screen this view stands in (header, lists, basket reach it too). */
 export function useScreenNavigation(): ScreenNavigation {
   const route = useContext(RouteContext);
-  const dispatch = useAppDispatch();
+  const dispatch = useNavDispatch();
   const key = route?.key;
   return useMemo(
     () => ({
@@ -47,14 +62,4 @@ export function useScreenNavigation(): ScreenNavigation {
     }),
     [dispatch, key],
   );
-}
-
-/** True while the screen this view stands in is the one on top of the active tab. */
-export function useIsFocused(): boolean {
-  const route = useContext(RouteContext);
-  const selector = useCallback(
-    (state: { nav: NavState }) => route !== null && focusedKey(state.nav) === route.key,
-    [route],
-  );
-  return useAppSelector(selector);
 }

@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { useNavDispatch } from './NavigationContext';
 import { goBackAction, type RouteEntry } from './navReducer';
 import { stackChange } from './stackMotion';
-import { useAppDispatch } from '../app/hooks';
 import { stackGestures } from '../platform/stackGestures';
 
 const SLIDE_MS = 280;
@@ -24,7 +24,7 @@ type Motion = { kind: 'idle' } | { kind: 'enter' | 'leave' | 'drag'; key: string
  * drawn until it is gone), and on iOS the top screen follows a swipe from the left edge.
  */
 export function StackView({ entries, active, renderScreen }: StackViewProps) {
-  const dispatch = useAppDispatch();
+  const dispatch = useNavDispatch();
   const { width } = useWindowDimensions();
   const [x] = useState(() => new Animated.Value(0));
   const [motion, setMotion] = useState<Motion>({ kind: 'idle' });

@@ -6,10 +6,10 @@ import {
   pushAction,
   setParamsAction,
 } from './navReducer';
-import { createAppStore, type AppStore } from '../app/store';
 import { en } from '../i18n/en';
 import { setLocale } from '../i18n/localeState';
 import { memoryHistory, type MemoryHistory } from '../platform/history/memoryHistory';
+import { createAppStore, type AppStore } from '../state/store';
 
 const mastik = { id: 12, name: 'Mastikler', logoName: 'm.png', hasSubCat: true, isNew: false };
 const sub = { id: 7, name: 'Silikonlar', special: false };

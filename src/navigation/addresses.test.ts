@@ -7,7 +7,8 @@ import {
   pathOfSnapshot,
   snapshotOfPath,
 } from './addresses';
-import type { NavSnapshot, RouteSpec } from './navReducer';
+import type { NavSnapshot } from './navReducer';
+import type { RouteSpec } from './routes';
 import { en } from '../i18n/en';
 
 const HOME: RouteSpec = { name: 'Home', params: undefined };

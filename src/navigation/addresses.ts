@@ -7,9 +7,8 @@ import {
   resetAction,
   snapshotOf,
   type NavSnapshot,
-  type RouteSpec,
 } from './navReducer';
-import type { CategoryItem, RouteName } from './routes';
+import { ROUTES, type CategoryItem, type RouteSpec } from './routes';
 import type { TranslationKey } from '../i18n/en';
 import { isLanguageKey, languagePart } from '../i18n/I18n';
 
@@ -19,53 +18,16 @@ const HOME: RouteSpec = { name: 'Home', params: undefined };
 const ACCOUNT: RouteSpec = { name: 'AccountHome', params: undefined };
 export const HOME_SNAPSHOT: NavSnapshot = snapshotOf(initialNavState);
 
-// Stricter than encodeURIComponent: browsers escape ' in a query themselves, and an address must
-// read back exactly as it was written.
-const encode = (text: string) =>
-  encodeURIComponent(text).replace(
-    /[!'()*]/g,
-    (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`,
-  );
-
-const withName = (path: string, name: string) => (name ? `${path}?name=${encode(name)}` : path);
-
 /** The address of the screen at `at` of the Home stack; the screens below it give context. */
 export function pathOfScreen(stack: readonly RouteSpec[], at: number): string {
   const route = stack[at];
-  switch (route?.name) {
-    case undefined:
-    case 'Home':
-      return '/';
-    case 'AccountHome':
-      return '/account';
-    case 'SubCategories': {
-      const { item } = route.params;
-      return withName(`${categoryBase(item)}${item.id}`, item.name);
-    }
-    case 'ProductList': {
-      const { item, isCat } = route.params;
-      if (isCat) return withName(`${categoryBase(item)}${item.id}/products`, item.name);
-      // A sub-category's record does not name its category; the screen it was opened from does.
-      const parent = stack.slice(0, at).findLast((below) => below.name === 'SubCategories')?.params
-        .item.id;
-      return withName(`${categoryBase(item)}${parent ?? 0}/sub/${item.id}`, item.name);
-    }
-    case 'ProductDetail':
-      return `/product/${route.params.id}`;
-    case 'CorporateCategories':
-      return '/corporate';
-    case 'Documents':
-      return `/documents/${encode(route.params.pageType)}`;
-    case 'MarketingTools': {
-      const folder = route.params?.folderPath;
-      return folder ? `/marketing/${folder.split('/').map(encode).join('/')}` : '/marketing';
-    }
-    case 'Notifications':
-      return '/notifications';
-  }
+  if (!route) return '/';
+  const address = ROUTES[route.name].address as (
+    params: unknown,
+    below: readonly RouteSpec[],
+  ) => string;
+  return address(route.params, stack.slice(0, at));
 }
-
-const categoryBase = (item: CategoryItem) => (item.special ? '/corporate/category/' : '/category/');
 
 /** The address of what is on show: the top screen of the active tab. */
 export function pathOfSnapshot(snapshot: NavSnapshot): string {
@@ -170,18 +132,6 @@ export function backChain(snapshot: NavSnapshot): NavSnapshot[] {
   }
 }
 
-const SCREEN_TITLE: Record<RouteName, TranslationKey | null> = {
-  Home: 'ana_sayfa',
-  SubCategories: null,
-  ProductList: null,
-  ProductDetail: null,
-  CorporateCategories: 'kurumsal_private',
-  Documents: 'kalite_belgeleri',
-  MarketingTools: 'pazarlama_gerecleri',
-  Notifications: 'bildirimler',
-  AccountHome: 'hesabim',
-};
-
 /** The page title: the screen on show, then the app. */
 export function pageTitle(snapshot: NavSnapshot, t: (key: TranslationKey) => string): string {
   const route: RouteSpec = snapshot.index === 1 ? ACCOUNT : (snapshot.stacks.Home.at(-1) ?? HOME);
@@ -189,7 +139,7 @@ export function pageTitle(snapshot: NavSnapshot, t: (key: TranslationKey) => str
   if (route.name === 'SubCategories' || route.name === 'ProductList') name = route.params.item.name;
   else if (route.name === 'ProductDetail') name = route.params.name;
   else if (route.name === 'MarketingTools') name = route.params?.folderPath?.split('/').at(-1);
-  const key = SCREEN_TITLE[route.name];
+  const key = ROUTES[route.name].title;
   name ||= key ? t(key) : undefined;
   return name ? `${name} – ${APP_NAME}` : APP_NAME;
 }

@@ -1,7 +1,7 @@
 import { connectAppLinks, pathOfLink } from './appLinks';
 import { navigateAction } from './navReducer';
-import { createAppStore } from '../app/store';
 import { fakeLinks } from '../platform/appLinks/fakeLinks';
+import { createAppStore } from '../state/store';
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 const screens = (store: ReturnType<typeof createAppStore>) => ({

@@ -11,8 +11,8 @@ import {
   snapshotOf,
   type NavSnapshot,
   type NavState,
-  type RouteSpec,
 } from './navReducer';
+import type { RouteSpec } from './routes';
 
 const item = { id: 1, name: 'Mastikler', special: false };
 const names = (state: NavState) => ({

@@ -1,14 +1,18 @@
 import type { Action } from 'redux';
-import { ROUTE_TAB, TABS, type RouteName, type RouteParams, type TabName } from './routes';
+import {
+  ROUTES,
+  TABS,
+  type RouteName,
+  type RouteParams,
+  type RouteSpec,
+  type TabName,
+} from './routes';
 
 export interface RouteEntry<R extends RouteName = RouteName> {
   key: string;
   name: R;
   params: RouteParams[R];
 }
-
-/** A screen without its key: what an address or a stored history entry can tell of it. */
-export type RouteSpec = { [R in RouteName]: { name: R; params: RouteParams[R] } }[RouteName];
 
 /** The navigation state without keys: the active tab and each tab's screens, bottom first. */
 export interface NavSnapshot {
@@ -174,7 +178,7 @@ export function nav(state: NavState = initialNavState, action: Action<string>): 
       // A screen pushes on its own stack (without a caller, the active one). A route that
       // stack does not hold, such as a product opened from the Account tab, opens on its own tab.
       const caller = (action.from && tabOfKey(state, action.from)) || activeTab(state);
-      const tab = ROUTE_TAB[action.route] === caller ? caller : ROUTE_TAB[action.route];
+      const tab = ROUTES[action.route].tab === caller ? caller : ROUTES[action.route].tab;
       return addRoute(state, tab, action.route, action.params);
     }
     case NAV_NAVIGATE: {
@@ -183,7 +187,7 @@ export function nav(state: NavState = initialNavState, action: Action<string>): 
         return index === state.index ? state : { ...state, index };
       }
       const route = action.route as RouteName;
-      const tab = ROUTE_TAB[route];
+      const tab = ROUTES[route].tab;
       const stack = state.stacks[tab];
       const lowest = stack.findIndex((entry) => entry.name === route);
       const index = TABS.indexOf(tab);

@@ -5,10 +5,10 @@ import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeF
 import { hubFake } from '../../test/fakes/signalr';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
+import { DeviceInfoStore } from '../api/DeviceInfoStore';
 import { API_URL, WEB_SITE } from '../api/Urls';
-import { AddLoggedUser, UpdateUnReadNotificationCount } from '../app/actions';
-import { createAppStore } from '../app/store';
-import { DeviceInfoStore } from '../storage/DeviceInfoStore';
+import { AddLoggedUser, UpdateUnReadNotificationCount } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { StorageKeys } from '../storage/StorageKeys';
 
 // Only here: the integration tests use the real client against a real hub.

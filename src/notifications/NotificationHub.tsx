@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { buildHubConnection } from './hubConnection';
 import { HubController, HubTypes, type HubType } from './hubSequence';
-import { useAppStore } from '../app/hooks';
-import type { AppStore } from '../app/store';
+import { useAppStore } from '../state/hooks';
+import type { AppStore } from '../state/store';
 
 export { HubTypes };
 

@@ -6,9 +6,9 @@ import { renderScreen } from '../../test/render';
 import { resetStorage, storeDeviceRecord } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { UpdateUnReadNotificationCount } from '../app/actions';
-import { createAppStore } from '../app/store';
 import { setLocale } from '../i18n/localeState';
+import { UpdateUnReadNotificationCount } from '../state/actions';
+import { createAppStore } from '../state/store';
 
 const item = (n: number, english = `Title ${n}`) => ({
   createdDate: `2024-03-0${n}T1${n}:0${n}:00`,

@@ -1,14 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { _isEnglish, cardTexts, fetchAndMarkRead, type CardTexts } from './notificationList';
 import type { NotificationItem } from '../api/records';
-import { useAppSelector, useAppStore } from '../app/hooks';
-import { FlatList } from '../components/LazyFlatList';
 import { LoadState } from '../components/LoadState';
 import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { usePullToRefresh } from '../platform/pullToRefresh';
+import { FlatList } from '../screens/LazyFlatList';
 import { ScreenFrame } from '../screens/ScreenFrame';
+import { useAppSelector, useAppStore } from '../state/hooks';
 
 const NO_ITEMS: NotificationItem[] = [];
 

@@ -1,9 +1,9 @@
 import { CatalogService } from '../api/CatalogService';
+import { DeviceInfoStore } from '../api/DeviceInfoStore';
+import { DeviceService } from '../api/DeviceService';
 import { decodeNotificationsUpdate } from '../api/records';
-import { UpdateNotificationDatas, UpdateUnReadNotificationCount } from '../app/actions';
-import type { AppDispatch } from '../app/store';
-import { DeviceInfoStore } from '../storage/DeviceInfoStore';
-import { DeviceService } from '../storage/DeviceService';
+import { UpdateNotificationDatas, UpdateUnReadNotificationCount } from '../state/actions';
+import type { AppDispatch } from '../state/store';
 
 export const HubTypes = { NOTIFICATION: 'notification' } as const;
 export type HubType = (typeof HubTypes)[keyof typeof HubTypes];

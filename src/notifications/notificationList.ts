@@ -1,8 +1,8 @@
 import { formatNotificationDate } from './formatDate';
 import { CatalogService } from '../api/CatalogService';
 import type { NotificationItem } from '../api/records';
-import { UpdateNotificationDatas, UpdateUnReadNotificationCount } from '../app/actions';
-import type { AppDispatch } from '../app/store';
+import { UpdateNotificationDatas, UpdateUnReadNotificationCount } from '../state/actions';
+import type { AppDispatch } from '../state/store';
 
 /**
  * The list, then the read mark, then the count, strictly one after the other: the list shows the

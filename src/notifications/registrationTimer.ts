@@ -1,6 +1,6 @@
+import { DeviceInfoStore } from '../api/DeviceInfoStore';
+import { DeviceService } from '../api/DeviceService';
 import type { DeviceInfo } from '../api/records';
-import { DeviceInfoStore } from '../storage/DeviceInfoStore';
-import { DeviceService } from '../storage/DeviceService';
 
 export const TOKEN_DELAY_MS = 5000;
 export const REGISTRATION_INTERVAL_MS = 2000;

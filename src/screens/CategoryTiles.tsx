@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { ColoredCategory } from './useHomeLoads';
+import type { ColoredCategory } from './Colors';
 import { FILE_URL } from '../api/Urls';
 import { CategoryTile } from '../components/CategoryTile';
 

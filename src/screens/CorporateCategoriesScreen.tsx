@@ -1,17 +1,17 @@
 import { ScrollView } from 'react-native';
 import { CategoryTiles } from './CategoryTiles';
+import type { ColoredCategory } from './Colors';
 import { _goToSubCats } from './drillDown';
 import { ScreenFrame } from './ScreenFrame';
-import type { ColoredCategory } from './useHomeLoads';
+import { SignInNeeded } from './SignInNeeded';
 import { usePermissionedCategories } from './usePermissionedCategories';
-import { useAppSelector } from '../app/hooks';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
-import { SignInNeeded } from '../components/SignInNeeded';
 import { signedInId } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { usePullToRefresh } from '../platform/pullToRefresh';
+import { useAppSelector } from '../state/hooks';
 
 export function CorporateCategoriesScreen() {
   const t = useT();

@@ -7,9 +7,9 @@ import { resetStorage, storeRaw, storeDeviceRecord } from '../../test/storage';
 import { AddLoggedUserStorage } from '../api/AuthService';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { AddLoggedUser } from '../app/actions';
-import { createAppStore } from '../app/store';
 import { setLocale } from '../i18n/localeState';
+import { AddLoggedUser } from '../state/actions';
+import { createAppStore } from '../state/store';
 import { StorageKeys } from '../storage/StorageKeys';
 
 const categories = (lang: string) =>

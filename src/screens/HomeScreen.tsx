@@ -1,10 +1,11 @@
 import { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { CategoryTiles } from './CategoryTiles';
+import type { ColoredCategory } from './Colors';
 import { _goToSubCats } from './drillDown';
 import { ScreenFrame } from './ScreenFrame';
 import { SocialLinks } from './SocialLinks';
-import { useHomeLoads, type ColoredCategory } from './useHomeLoads';
+import { useHomeLoads } from './useHomeLoads';
 import { LoadState } from '../components/LoadState';
 import { PillButton } from '../components/PillButton';
 import { screenStyles } from '../components/screenStyles';

@@ -15,12 +15,12 @@ import {
 import { saveImageToGallery } from './saveImage';
 import type { Slide } from './slides';
 import { ZoomPage } from './ZoomPage';
-import { DialogModal } from '../components/DialogModal';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { ModalHeader } from '../components/ModalHeader';
 import type { LabelKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
+import { DialogModal } from '../platform/modal/DialogModal';
 
 export interface ImageViewerModalProps {
   doShow: boolean;

@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 import { DocumentButtons } from './documentList';
 import { ScreenFrame } from './ScreenFrame';
+import { SignInNeeded, useSignedInLoad } from './SignInNeeded';
 import { CatalogService } from '../api/CatalogService';
 import { ListButton } from '../components/ListButton';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
-import { SignInNeeded, useSignedInLoad } from '../components/SignInNeeded';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';

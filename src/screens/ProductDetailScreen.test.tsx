@@ -10,8 +10,8 @@ import { rawStored, resetStorage } from '../../test/storage';
 import { userA } from '../../test/users';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL, FILE_URL } from '../api/Urls';
-import { AddLoggedUser } from '../app/actions';
-import { createAppStore } from '../app/store';
+import { AddLoggedUser } from '../state/actions';
+import { createAppStore } from '../state/store';
 
 const PRODUCT = {
   id: 7,

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 import { productsQuery } from './drillDown';
 import { ProductListView } from './ProductListView';
 import { ScreenFrame } from './ScreenFrame';
+import { SignInNeeded, useSignedInLoad } from './SignInNeeded';
 import { CatalogService } from '../api/CatalogService';
 import { LoadState } from '../components/LoadState';
-import { SignInNeeded, useSignedInLoad } from '../components/SignInNeeded';
 import { useResource } from '../components/useResource';
 import { useRoute } from '../navigation/NavigationContext';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
+import { AppHeader, type AppHeaderProps } from './AppHeader';
 import { BasketWidget } from '../basket/BasketWidget';
-import { AppHeader, type AppHeaderProps } from '../components/AppHeader';
 import { screenStyles } from '../components/screenStyles';
 
 /**

@@ -4,7 +4,6 @@ import { ProductListView } from './ProductListView';
 import { CatalogService } from '../api/CatalogService';
 import { connectionReturns } from '../api/connection';
 import type { Product } from '../api/records';
-import { DialogModal } from '../components/DialogModal';
 import { Icon } from '../components/Icon';
 import { LoadError, LoadState } from '../components/LoadState';
 import { ModalHeader } from '../components/ModalHeader';
@@ -12,6 +11,7 @@ import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { useOnReconnect } from '../components/useOffline';
 import { useT } from '../i18n/useT';
+import { DialogModal } from '../platform/modal/DialogModal';
 import { NewGuid } from '../storage/CommonUtils';
 
 export interface SearchModalProps {

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { settings, type SocialKey } from '../app/settings';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { theme } from '../components/theme';
+import { settings, type SocialKey } from '../config/settings';
 import { Loc } from '../i18n/Loc';
 import { openExternal } from '../platform/opener';
 

@@ -1,18 +1,18 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ScreenFrame } from './ScreenFrame';
+import { SignInNeeded, useSignedInLoad } from './SignInNeeded';
 import { CatalogService } from '../api/CatalogService';
 import type { SubCategory } from '../api/records';
-import type { RootState } from '../app/store';
 import { Icon } from '../components/Icon';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
-import { SignInNeeded, useSignedInLoad } from '../components/SignInNeeded';
 import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { toUpperCase } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { PRODUCT_LIST } from '../navigation/routes';
+import type { RootState } from '../state/store';
 
 export function SubCategoriesScreen() {
   const route = useRoute<'SubCategories'>();

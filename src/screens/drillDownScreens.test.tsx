@@ -11,10 +11,10 @@ import { userA } from '../../test/users';
 import { resetAnswerStore } from '../api/answerStore';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { AddLoggedUser } from '../app/actions';
-import { createAppStore } from '../app/store';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
+import { AddLoggedUser } from '../state/actions';
+import { createAppStore } from '../state/store';
 
 let replies: Record<string, Reply>;
 // While set, answers wait for it; each is the reply set when its request left.

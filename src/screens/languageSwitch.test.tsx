@@ -9,11 +9,11 @@ import { renderScreen } from '../../test/render';
 import { resetStorage } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { createAppStore } from '../app/store';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import type { RouteName } from '../navigation/routes';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
+import { createAppStore } from '../state/store';
 
 let restoreFetch = () => {};
 let restoreLog = () => {};

@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
-import { COLORS, colorize } from './Colors';
+import { COLORS, colorize, type ColoredCategory } from './Colors';
 import { usePermissionedCategories } from './usePermissionedCategories';
 import { CatalogService } from '../api/CatalogService';
-import type { Category } from '../api/records';
-import { useAppSelector, useAppStore } from '../app/hooks';
-import { onStartupEnd } from '../app/startupRun';
 import { signedInId, useResource } from '../components/useResource';
-
-export type ColoredCategory = Category & { color: string };
+import { useAppSelector, useAppStore } from '../state/hooks';
+import { onStartupEnd } from '../state/store';
 
 // One list for "none yet", so that the tiles are not drawn again while nothing has come.
 const NO_TILES: ColoredCategory[] = [];

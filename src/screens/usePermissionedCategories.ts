@@ -1,9 +1,8 @@
 import { useSelector } from 'react-redux';
-import { COLORS_2, colorize } from './Colors';
-import type { ColoredCategory } from './useHomeLoads';
+import { COLORS_2, colorize, type ColoredCategory } from './Colors';
 import { CatalogService } from '../api/CatalogService';
-import type { RootState } from '../app/store';
 import { signedInId, useResource } from '../components/useResource';
+import type { RootState } from '../state/store';
 
 /**
  * The signed-in user's permissioned categories, for the home and the corporate screens: loaded

@@ -7,8 +7,6 @@ import { CatalogService } from '../api/CatalogService';
 import type { PackagingForm, ProductDocument } from '../api/records';
 import { RequestFailure } from '../api/requests';
 import { FILE_URL } from '../api/Urls';
-import { useAppSelector } from '../app/hooks';
-import type { AppStore } from '../app/store';
 import { addBasketItem } from '../basket/basketOps';
 import { useMountedState } from '../components/useMounted';
 import { signedInId, useResource } from '../components/useResource';
@@ -16,6 +14,8 @@ import { I18n } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { showAlert } from '../platform/alert';
 import { openExternal } from '../platform/opener';
+import { useAppSelector } from '../state/hooks';
+import type { AppStore } from '../state/store';
 import { shareProduct } from './share/shareProduct';
 
 export type SlideKind = 'IMAGE_SLIDE' | 'VIDEO_SLIDE';

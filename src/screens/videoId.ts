@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 
 /** The video's id from its link, by the link's last address piece. */
 export function _getVideoId(link: string): string {

@@ -3,6 +3,8 @@ export const StorageKeys = {
   STORE_BASKET_REQUEST: 'STORE_BASKET_REQUEST',
   LANGUAGE: 'LANGUAGE',
   DEVICE_INFO: 'DEVICE_INFO',
+  /** The store's action type of the signed-in user names its record too. */
+  LOGGED_USER: 'LOGGED_USER',
 } as const;
 
 /** The secure-storage entry that holds the password of the "LOGGED_USER" record. */

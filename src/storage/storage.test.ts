@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as ExpoCrypto from 'expo-crypto';
 import { GetData, NewGuid, RemoveData, SetData } from './CommonUtils';
-import { DeviceInfoStore } from './DeviceInfoStore';
-import { LanguageStore } from './LanguageStore';
 import { LOGGED_USER_PASSWORD, StorageKeys } from './StorageKeys';
 import { secureStoreFake } from '../../test/fakes/secureStore';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { AddLoggedUserStorage, GetLoggedUser, RemoveLoggedUser } from '../api/AuthService';
-import { ActionTypes } from '../app/ActionTypes';
+import { DeviceInfoStore } from '../api/DeviceInfoStore';
+import { LanguageStore } from '../i18n/LanguageStore';
+import { ActionTypes } from '../state/ActionTypes';
 
 beforeEach(resetStorage);
 

@@ -15,9 +15,9 @@ import { resetStorage } from '../storage';
 type App = {
   CatalogService: typeof import('../../src/api/CatalogService').CatalogService;
   Auth: typeof import('../../src/api/AuthService');
-  DeviceService: typeof import('../../src/storage/DeviceService').DeviceService;
-  DeviceInfoStore: typeof import('../../src/storage/DeviceInfoStore').DeviceInfoStore;
-  LanguageStore: typeof import('../../src/storage/LanguageStore').LanguageStore;
+  DeviceService: typeof import('../../src/api/DeviceService').DeviceService;
+  DeviceInfoStore: typeof import('../../src/api/DeviceInfoStore').DeviceInfoStore;
+  LanguageStore: typeof import('../../src/i18n/LanguageStore').LanguageStore;
   NewGuid: typeof import('../../src/storage/CommonUtils').NewGuid;
   setDebugLogSink: typeof import('../../src/api/debugLog').setDebugLogSink;
 };
@@ -41,9 +41,9 @@ beforeAll(async () => {
     app = {
       CatalogService: require('../../src/api/CatalogService').CatalogService,
       Auth: require('../../src/api/AuthService'),
-      DeviceService: require('../../src/storage/DeviceService').DeviceService,
-      DeviceInfoStore: require('../../src/storage/DeviceInfoStore').DeviceInfoStore,
-      LanguageStore: require('../../src/storage/LanguageStore').LanguageStore,
+      DeviceService: require('../../src/api/DeviceService').DeviceService,
+      DeviceInfoStore: require('../../src/api/DeviceInfoStore').DeviceInfoStore,
+      LanguageStore: require('../../src/i18n/LanguageStore').LanguageStore,
       NewGuid: require('../../src/storage/CommonUtils').NewGuid,
       setDebugLogSink: require('../../src/api/debugLog').setDebugLogSink,
     };

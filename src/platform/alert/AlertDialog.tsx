@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './types';
-import { DialogModal } from '../../components/DialogModal';
+import { DialogModal } from '../modal/DialogModal';
 
 export interface AlertRequest {
   id: number;

@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 import { Suspense, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import type { RouteEntry } from './navReducer';
-import { ScreenPlaceholder } from './ScreenPlaceholder';
 import { later } from './screens.web';
 import { renderScreen } from '../../test/render';
+import type { RouteEntry } from '../navigation/navReducer';
+import { ScreenPlaceholder } from '../screens/ScreenPlaceholder';
 
 const route: RouteEntry<'SubCategories'> = {
   key: 'sub-1',

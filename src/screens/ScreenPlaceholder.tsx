@@ -1,8 +1,9 @@
-import type { RouteEntry, RouteSpec } from './navReducer';
-import type { AppHeaderProps } from '../components/AppHeader';
+import type { AppHeaderProps } from './AppHeader';
+import { ScreenFrame } from './ScreenFrame';
 import { Loader } from '../components/Loader';
 import { useT, type TextKey } from '../i18n/useT';
-import { ScreenFrame } from '../screens/ScreenFrame';
+import type { RouteEntry } from '../navigation/navReducer';
+import type { RouteSpec } from '../navigation/routes';
 
 /** The header a screen opens with, from its route alone: what its own header shows first. */
 export function openingHeader(route: RouteSpec, t: (key: TextKey) => string): AppHeaderProps {

@@ -1,15 +1,15 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Icon } from './Icon';
-import { LiveMessage } from './LiveMessage';
-import { Picture } from './Picture';
-import { theme } from './theme';
-import { useAppSelector } from '../app/hooks';
-import { useModalOpener } from '../app/modalContext';
+import { Icon } from '../components/Icon';
+import { LiveMessage } from '../components/LiveMessage';
+import { Picture } from '../components/Picture';
+import { theme } from '../components/theme';
 import { I18n, languagePart, type LanguageKey } from '../i18n/I18n';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
+import { useAppSelector } from '../state/hooks';
+import { useModalOpener } from '../state/modalContext';
 
 export interface AppHeaderProps {
   hasBack?: boolean;

@@ -1,5 +1,5 @@
 import { createElement, lazy, useState, type ComponentType, type ReactElement } from 'react';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 import { HomeScreen } from '../screens/HomeScreen';
 
 /** A screen whose code comes later, and `preload`, which fetches it ahead of its first opening. */

@@ -1,15 +1,15 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { I18n, languagePart, type LocaleProp } from './I18n';
-import { setLocale } from './localeState';
-import { useT } from './useT';
-import { useAppDispatch, useAppSelector } from '../app/hooks';
-import { DialogModal } from '../components/DialogModal';
+import { DeviceInfoStore } from '../api/DeviceInfoStore';
+import { DeviceService } from '../api/DeviceService';
 import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
-import { DeviceInfoStore } from '../storage/DeviceInfoStore';
-import { DeviceService } from '../storage/DeviceService';
-import { LanguageStore } from '../storage/LanguageStore';
+import { I18n, languagePart, type LocaleProp } from '../i18n/I18n';
+import { LanguageStore } from '../i18n/LanguageStore';
+import { setLocale } from '../i18n/localeState';
+import { useT } from '../i18n/useT';
+import { DialogModal } from '../platform/modal/DialogModal';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 
 export interface LanguageModalProps {
   isVisible: boolean;

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Icon } from './Icon';
-import { OutlineButton } from './OutlineButton';
-import { theme } from './theme';
-import { signedInId } from './useResource';
-import { useAppSelector } from '../app/hooks';
-import { useModalOpener } from '../app/modalContext';
+import { Icon } from '../components/Icon';
+import { OutlineButton } from '../components/OutlineButton';
+import { theme } from '../components/theme';
+import { signedInId } from '../components/useResource';
 import { useT } from '../i18n/useT';
+import { useAppSelector } from '../state/hooks';
+import { useModalOpener } from '../state/modalContext';
 
 /**
  * For a screen of a signed-in user's data (opened by its address, say): whether it may load yet

@@ -1,7 +1,7 @@
-import { openingSnapshot } from './addressSync';
-import { TABS } from './routes';
 import { preloadScreen } from './screens';
 import { firstStartLanguage } from '../i18n/I18n';
+import { openingSnapshot } from '../navigation/addressSync';
+import { TABS } from '../navigation/routes';
 import { browserHistory } from '../platform/history';
 import { deviceLocaleTag } from '../platform/locale';
 import { prefetchProductDetail } from '../screens/productPrefetch';

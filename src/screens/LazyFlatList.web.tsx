@@ -7,7 +7,7 @@ type ListComponent = (props: LazyFlatListProps<unknown>) => ReactElement;
 // as a screen that shows a list is loaded: otherwise every lazy screen sharing it puts it on the
 // first page.
 let arrived: ListComponent | undefined;
-const pending = import('../screens/listChunk').then((m) => {
+const pending = import('./listChunk').then((m) => {
   arrived = m.FlatList as unknown as ListComponent;
   return { default: arrived };
 });

@@ -1,6 +1,6 @@
-import { GetData, SetData } from './CommonUtils';
-import { StorageKeys } from './StorageKeys';
-import { decodeDeviceInfo, type DeviceInfo } from '../api/records';
+import { decodeDeviceInfo, type DeviceInfo } from './records';
+import { GetData, SetData } from '../storage/CommonUtils';
+import { StorageKeys } from '../storage/StorageKeys';
 
 export class DeviceInfoStore {
   static async GetDeviceInfo(): Promise<DeviceInfo | null> {

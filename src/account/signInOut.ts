@@ -2,17 +2,17 @@ import { signInFailureMessage } from './signInFailure';
 import { MakeLogin, RemoveLoggedUser } from '../api/AuthService';
 import { CatalogService } from '../api/CatalogService';
 import { debugLog } from '../api/debugLog';
+import { DeviceInfoStore } from '../api/DeviceInfoStore';
+import { DeviceService } from '../api/DeviceService';
 import type { LoggedUser } from '../api/records';
+import { I18n } from '../i18n/I18n';
+import { showAlert } from '../platform/alert';
 import {
   AddLoggedUser,
   UpdateNotificationDatas,
   UpdateUnReadNotificationCount,
-} from '../app/actions';
-import type { AppStore } from '../app/store';
-import { I18n } from '../i18n/I18n';
-import { showAlert } from '../platform/alert';
-import { DeviceInfoStore } from '../storage/DeviceInfoStore';
-import { DeviceService } from '../storage/DeviceService';
+} from '../state/actions';
+import type { AppStore } from '../state/store';
 
 type SessionStore = Pick<AppStore, 'dispatch'>;
 

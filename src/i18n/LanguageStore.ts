@@ -1,6 +1,6 @@
-import { GetData, SetData } from './CommonUtils';
-import { StorageKeys } from './StorageKeys';
-import { isLanguageKey, type LanguageKey } from '../i18n/I18n';
+import { isLanguageKey, type LanguageKey } from './I18n';
+import { GetData, SetData } from '../storage/CommonUtils';
+import { StorageKeys } from '../storage/StorageKeys';
 
 export class LanguageStore {
   static async GetLang(): Promise<LanguageKey | null> {

@@ -1,5 +1,5 @@
-import { ApiClient } from '../api/ApiClient';
-import type { DeviceInfo } from '../api/records';
+import { ApiClient } from './ApiClient';
+import type { DeviceInfo } from './records';
 
 export type DeviceInfoSend =
   DeviceInfo | (Partial<DeviceInfo> & { removeNotificationConnectionId?: true });

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import type { RouteName } from './routes';
 import { AccountHomeScreen } from '../account/AccountHomeScreen';
+import type { RouteName } from '../navigation/routes';
 import { NotificationsScreen } from '../notifications/NotificationsScreen';
 import { CorporateCategoriesScreen } from '../screens/CorporateCategoriesScreen';
 import { DocumentsScreen } from '../screens/DocumentsScreen';

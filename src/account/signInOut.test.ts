@@ -1,10 +1,10 @@
 import { Alert } from 'react-native';
-import { signIn, signOut } from './session';
+import { signIn, signOut } from './signInOut';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { createAppStore } from '../app/store';
+import { createAppStore } from '../state/store';
 
 const DEVICE = {
   deviceId: '0a1b2c3d-0000-4abc-1234-56789abcdef0',

@@ -1,10 +1,10 @@
 import { changeLanguage } from './LanguageModal';
-import { setLocale } from './localeState';
 import { installFakeFetch, type Reply } from '../../test/fakeFetch';
 import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { createAppStore } from '../app/store';
+import { setLocale } from '../i18n/localeState';
+import { createAppStore } from '../state/store';
 import { StorageKeys } from '../storage/StorageKeys';
 
 const record = {

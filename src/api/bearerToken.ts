@@ -26,7 +26,7 @@ export async function currentAuthorization(): Promise<string> {
 }
 
 /** Signs in; resolves with the answer when it carries a token, with null when it does not. */
-export async function signIn(
+export async function requestToken(
   send: SignInSender,
   username: string,
   password: string,
@@ -49,7 +49,7 @@ let renewal: Promise<SignInResult | null> | null = null;
 async function signInAgain(send: SignInSender): Promise<SignInResult | null> {
   const user = await GetLoggedUser();
   if (!user) return null;
-  return signIn(send, user.username, user.password);
+  return requestToken(send, user.username, user.password);
 }
 
 /**
