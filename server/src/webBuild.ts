@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { firstPageScripts, prepareWebScripts } from './webScripts';
+import { stampWorker } from '../../scripts/service-worker/stampWorker';
 
 export interface WebBuildOptions {
   /** The app's repository root (holds src/, index.ts, app.json). */
@@ -38,6 +39,7 @@ export const WEB_BUILD_SOURCES = [
   'server/src/webBuild.ts',
   'server/src/webScripts.ts',
   'server/src/bundleScript.ts',
+  'scripts/service-worker/stampWorker.ts',
 ];
 
 /**
@@ -80,6 +82,7 @@ export function exportWebBuild(options: WebBuildOptions): void {
   if (result.status !== 0)
     throw new Error(`The web build failed (exit code ${String(result.status)}).`);
   prepareWebScripts(options.distDir);
+  stampWorker(options.distDir);
 }
 
 /** Runs the web export when the build is stale; answers whether it ran. Throws when it fails. */
