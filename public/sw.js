@@ -22,8 +22,8 @@ const PICTURES = 'halcyra-pictures-v1';
 const USER_PICTURES = 'halcyra-user-pictures-v1';
 const CACHES = [APP, ANSWERS, USER_ANSWERS, PICTURES, USER_PICTURES];
 
-// Phones keep 200 answers; a browser as many. Pictures are a few tens of KB each: 400 hold every
-// list and product the user has lately been through without filling a phone's browser.
+// Phones keep 200 answers; a browser as many. Pictures by count: 400 hold the lists and products
+// the user has lately been through, a few MB even at tens of KB each.
 const MAX_ANSWERS = 200;
 const MAX_PICTURES = 400;
 /** When an answer or picture was kept, so that the oldest go first. */
