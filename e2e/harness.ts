@@ -65,6 +65,8 @@ export interface SessionOptions {
   storage?: Record<string, string>;
   viewport?: { width: number; height: number };
   signInThrottle?: ServerOptions['signInThrottle'];
+  /** A copy of the web build to serve instead, which the journey may change as a release would. */
+  distDir?: string;
   /** Runs before the page first loads: routes that hold or change the app's own files, say. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
@@ -75,7 +77,7 @@ export async function openApp(options: SessionOptions = {}): Promise<AppSession>
   const server = await startServer({
     port: 0,
     dataDir,
-    distDir: DIST,
+    distDir: options.distDir ?? DIST,
     tokenTtlSeconds: options.tokenTtlSeconds,
     signInThrottle: options.signInThrottle,
     log: false,

@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { webBuildIsStale } from './sources';
+import { stampWorker } from './stampWorker';
 import { prepareWebScripts } from './steps';
 
 export { FIRST_PAGE_GZIP_BUDGET, checkWebBuild, entryStepsIn } from './guard';
@@ -42,6 +43,8 @@ export function exportWebBuild(options: WebBuildOptions): void {
     throw new Error(`The web build failed (exit code ${String(result.status)}).`);
   for (const { step, changed } of prepareWebScripts(options.distDir).steps)
     log(`Web build step "${step}": ${changed} changed.`);
+  // Last: the worker lists the files as the steps above left them.
+  stampWorker(options.distDir);
 }
 
 /** Runs the web export when the build is stale; answers whether it ran. Throws when it fails. */

@@ -9,16 +9,18 @@ interface AccountStore {
 
 /**
  * Starts what working without a connection needs: the browser's worker, the device's connection
- * signal, and dropping a user's saved answers the moment that user signs out (even offline,
- * before any request could tell).
+ * signal, and dropping a user's saved answers and pictures the moment that user signs out (even
+ * offline, before any request could tell).
  */
 export function startOfflineSupport(store: AccountStore): () => void {
   appWorker.start();
   const stopWatching = watchDevice();
   let signedIn = store.getState().account.loggedUser != null;
+  if (signedIn) appWorker.rememberUser();
   const unsubscribe = store.subscribe(() => {
     const now = store.getState().account.loggedUser != null;
     if (signedIn && !now) void forgetUserAnswers();
+    else if (!signedIn && now) appWorker.rememberUser();
     signedIn = now;
   });
   return () => {

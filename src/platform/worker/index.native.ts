@@ -5,5 +5,6 @@ export const appWorker: AppWorker = {
   start: () => undefined,
   keepAnswer: () => undefined,
   savedAnswer: () => Promise.resolve(null),
+  rememberUser: () => undefined,
   forgetUserAnswers: () => undefined,
 };

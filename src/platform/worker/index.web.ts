@@ -71,6 +71,9 @@ export const appWorker: AppWorker = {
       worker.postMessage({ type: 'saved-answer', key, signedIn }, [channel.port2]);
     });
   },
+  rememberUser() {
+    void active.then((worker) => worker?.postMessage({ type: 'signed-in' }));
+  },
   forgetUserAnswers() {
     void active.then((worker) => worker?.postMessage({ type: 'forget-user' }));
   },

@@ -5,5 +5,8 @@ export interface AppWorker {
   keepAnswer(key: string, signedIn: boolean, body: string): void;
   /** The saved answer under `key`, or null when there is none (or no worker). */
   savedAnswer(key: string, signedIn: boolean): Promise<string | null>;
+  /** A user signed in: the pictures fetched from now on go with that user's answers. */
+  rememberUser(): void;
+  /** Drops the answers a signed-in user's requests brought, and the pictures seen meanwhile. */
   forgetUserAnswers(): void;
 }
