@@ -115,6 +115,33 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    ignores: ['src/**/*.test.tsx'],
+    rules: {
+      // A view takes its texts from useT(): that redraws it on a language change, which a bare
+      // I18n.t does not, and one way to read texts keeps the key check simple.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='I18n'][property.name=/^(t|translations)$/]",
+          message: 'Read texts in a view with useT().',
+        },
+        {
+          selector: "VariableDeclarator[init.name='I18n'] > ObjectPattern > Property[key.name='t']",
+          message: 'Read texts in a view with useT().',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='translate']",
+          message: 'Read texts in a view with useT().',
+        },
+        {
+          selector: "JSXOpeningElement[name.name='Loc']",
+          message: 'Read texts in a view with useT().',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['jest.setup.ts', 'test/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -8,7 +8,6 @@ import { useMountedState } from '../components/useMounted';
 import { useIsFocused } from '../components/useResource';
 import { WideButton } from '../components/WideButton';
 import { I18n } from '../i18n/I18n';
-import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { ProductListView } from '../screens/ProductListView';
@@ -41,7 +40,9 @@ export function AccountHomeScreen() {
       />
       {loggedUser ? (
         <ScrollView contentContainerStyle={styles.content}>
-          <Loc locKey="alim_isteklerin" style={styles.title} accessibilityRole="header" />
+          <Text style={styles.title} accessibilityRole="header">
+            {t('alim_isteklerin')}
+          </Text>
           {requests.length === 0 ? (
             <Text style={styles.none} testID="no-requests">
               {t('noRequests')}

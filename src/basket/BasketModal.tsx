@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   moveBasketToRequests,
   removeBasketItem,
@@ -16,7 +16,6 @@ import { OverlayLoader } from '../components/OverlayLoader';
 import { theme } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { WideButton } from '../components/WideButton';
-import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { showAlert } from '../platform/alert';
 import { DialogModal } from '../platform/modal/DialogModal';
@@ -100,7 +99,7 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
         {basket.length === 0 ? (
           <View style={styles.empty}>
             <Icon name="frown-open" size={64} color={theme.muted} />
-            <Loc locKey="urun_bulunamadi" style={styles.emptyText} />
+            <Text style={styles.emptyText}>{t('urun_bulunamadi')}</Text>
           </View>
         ) : (
           <ScrollView contentContainerStyle={styles.content}>

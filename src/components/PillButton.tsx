@@ -1,18 +1,21 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { Icon } from './Icon';
 import { theme } from './theme';
 import type { TranslationKey } from '../i18n/en';
-import { Loc } from '../i18n/Loc';
+import { useT } from '../i18n/useT';
 
 /** The wide pill-shaped button with a chevron that leads into a section. */
-export function PillButton({ locKey, onPress }: { locKey: TranslationKey; onPress: () => void }) {
+export function PillButton({ textKey, onPress }: { textKey: TranslationKey; onPress: () => void }) {
+  const t = useT();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <Loc locKey={locKey} style={styles.text} numberOfLines={1} />
+      <Text style={styles.text} numberOfLines={1}>
+        {t(textKey)}
+      </Text>
       <Icon name="chevron-right" size={26} color="#fff" />
     </Pressable>
   );

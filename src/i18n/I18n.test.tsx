@@ -1,10 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { memo } from 'react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { en, enLabels } from './en';
 import { firstStartLanguage, I18n } from './I18n';
-import { Loc } from './Loc';
 import { setLocale } from './localeState';
 import { tr, trLabels } from './tr';
+import { useT } from './useT';
 import { createAppStore } from '../state/store';
 
 afterEach(() => {
@@ -89,7 +91,13 @@ describe('toUpperCase', () => {
   });
 });
 
-describe('Loc', () => {
+describe('a view reading its texts with useT', () => {
+  // Such a view redraws by itself on a language change, even memoised under a screen that does not.
+  const Title = memo(function Title() {
+    const t = useT();
+    return <Text>{I18n.toUpperCase(t('hesabim'))}</Text>;
+  });
+
   it('switches language when SET_LOCALE is applied, without its screen drawing again', () => {
     const store = createAppStore();
     act(() => {
@@ -98,7 +106,7 @@ describe('Loc', () => {
     let screenDraws = 0;
     function Screen() {
       screenDraws += 1;
-      return <Loc locKey="hesabim" customizer={I18n.toUpperCase} />;
+      return <Title />;
     }
     render(
       <Provider store={store}>

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useNavDispatch, useNavSelector } from './NavigationContext';
 import { navigateAction } from './navReducer';
@@ -8,7 +8,7 @@ import type { IconName } from '../components/iconNames';
 import { theme } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
 import { I18n } from '../i18n/I18n';
-import { Loc } from '../i18n/Loc';
+import { useT } from '../i18n/useT';
 
 const TAB_LOOK: Record<TabName, { icon: IconName; label: TranslationKey }> = {
   Home: { icon: 'home', label: 'ana_sayfa' },
@@ -16,6 +16,7 @@ const TAB_LOOK: Record<TabName, { icon: IconName; label: TranslationKey }> = {
 };
 
 export function FooterTabBar() {
+  const t = useT();
   const insets = useSafeAreaInsets();
   const dispatch = useNavDispatch();
   const index = useNavSelector((state) => state.nav.index);
@@ -34,11 +35,9 @@ export function FooterTabBar() {
             style={styles.tab}
           >
             <Icon name={TAB_LOOK[tab].icon} size={26} color={color} />
-            <Loc
-              locKey={TAB_LOOK[tab].label}
-              customizer={I18n.toUpperCase}
-              style={[styles.label, { color }]}
-            />
+            <Text style={[styles.label, { color }]}>
+              {I18n.toUpperCase(t(TAB_LOOK[tab].label))}
+            </Text>
           </Pressable>
         );
       })}

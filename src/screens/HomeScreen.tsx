@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 import { CategoryTiles } from './CategoryTiles';
 import type { ColoredCategory } from './Colors';
 import { _goToSubCats } from './drillDown';
@@ -11,7 +11,6 @@ import { PillButton } from '../components/PillButton';
 import { screenStyles } from '../components/screenStyles';
 import { theme } from '../components/theme';
 import { useDrawnAfter } from '../components/useDrawnAfter';
-import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { CORPORATE_CATEGORIES, DOCUMENTS, MARKETING_TOOLS } from '../navigation/routes';
@@ -49,11 +48,13 @@ export function HomeScreen() {
         {pull.indicator}
         {showCorporate ? (
           <PillButton
-            locKey="kurumsal_private"
+            textKey="kurumsal_private"
             onPress={() => navigation.push(CORPORATE_CATEGORIES, undefined)}
           />
         ) : null}
-        <Loc locKey="kategoriler" style={styles.heading} accessibilityRole="header" />
+        <Text style={styles.heading} accessibilityRole="header">
+          {t('kategoriler')}
+        </Text>
         <LoadState loading={state.CatLoader} failed={state.loadFailed} onRetry={retry} />
         <CategoryTiles
           categories={state.Categories}
@@ -76,12 +77,12 @@ const HomeLinks = memo(function HomeLinks({ marketing }: { marketing: boolean })
   return (
     <>
       <PillButton
-        locKey="kalite_belgeleri"
+        textKey="kalite_belgeleri"
         onPress={() => navigation.push(DOCUMENTS, { pageType: 'kalite_belgeleri' })}
       />
       {marketing ? (
         <PillButton
-          locKey="pazarlama_gerecleri"
+          textKey="pazarlama_gerecleri"
           onPress={() => navigation.push(MARKETING_TOOLS, undefined)}
         />
       ) : null}

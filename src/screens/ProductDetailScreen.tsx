@@ -13,7 +13,6 @@ import { EmptyState, LoadError } from '../components/LoadState';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { useTabKeys } from '../components/tabKeys';
 import { theme } from '../components/theme';
-import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 
 export function ProductDetailScreen() {
@@ -34,7 +33,7 @@ export function ProductDetailScreen() {
   const switchProps = useTabKeys(2, kinds.indexOf(state.activeSlide), (i) =>
     detail._changeSlide(kinds[i]!),
   );
-  const switchButton = (kind: SlideKind, locKey: 'fotograf' | 'video') => {
+  const switchButton = (kind: SlideKind, label: 'fotograf' | 'video') => {
     const on = state.activeSlide === kind;
     return (
       <Pressable
@@ -43,7 +42,7 @@ export function ProductDetailScreen() {
         {...switchProps(kinds.indexOf(kind))}
         style={[styles.switch, _getDimensionForButtons(), on && styles.switchOn]}
       >
-        <Loc locKey={locKey} style={[styles.switchText, on && styles.switchTextOn]} />
+        <Text style={[styles.switchText, on && styles.switchTextOn]}>{t(label)}</Text>
       </Pressable>
     );
   };
@@ -82,7 +81,7 @@ export function ProductDetailScreen() {
                     style={({ pressed }) => [styles.share, pressed && styles.pressed]}
                   >
                     <Icon name="share" size={20} color={theme.primary} />
-                    <Loc locKey="paylas" style={styles.shareText} />
+                    <Text style={styles.shareText}>{t('paylas')}</Text>
                   </Pressable>
                 </View>
               ) : null}
@@ -112,7 +111,7 @@ export function ProductDetailScreen() {
                   style={({ pressed }) => [styles.add, pressed && styles.pressed]}
                 >
                   <Icon name="shopping-basket" size={16} color="#fff" />
-                  <Loc locKey="sepete_ekle" style={styles.addText} />
+                  <Text style={styles.addText}>{t('sepete_ekle')}</Text>
                 </Pressable>
               </View>
             </View>

@@ -5,7 +5,7 @@ import { parseExtendedInfos, type PackagingForm, type ProductDocument } from '..
 import { Icon } from '../components/Icon';
 import { useTabKeys } from '../components/tabKeys';
 import { theme } from '../components/theme';
-import { Loc } from '../i18n/Loc';
+import { useT } from '../i18n/useT';
 
 export interface ProductTabsViewProps {
   tabs: ProductTab[];
@@ -15,6 +15,7 @@ export interface ProductTabsViewProps {
 
 /** The info tabs under a scrollable tab bar; the first tab is selected at start. */
 export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewProps) {
+  const t = useT();
   const [selected, setSelected] = useState(0);
   const shown = Math.min(selected, Math.max(0, tabs.length - 1));
   const tabProps = useTabKeys(tabs.length, shown, setSelected);
@@ -28,15 +29,17 @@ export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewPro
         accessibilityRole="tablist"
         testID="product-tabs"
       >
-        {tabs.map((t, i) => (
+        {tabs.map((each, i) => (
           <Pressable
-            key={t.key}
+            key={each.key}
             onPress={() => setSelected(i)}
             accessibilityRole="tab"
             {...tabProps(i)}
-            style={[styles.tab, t === tab && styles.tabSelected]}
+            style={[styles.tab, each === tab && styles.tabSelected]}
           >
-            <Loc locKey={t.key} style={[styles.tabText, t === tab && styles.tabTextSelected]} />
+            <Text style={[styles.tabText, each === tab && styles.tabTextSelected]}>
+              {t(each.key)}
+            </Text>
           </Pressable>
         ))}
       </ScrollView>
@@ -69,6 +72,7 @@ export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewPro
 
 /** A row with its content on the left and "goruntule" with an eye on the right. */
 function ViewRow(props: { onPress: () => void; children: React.ReactNode }) {
+  const t = useT();
   return (
     <Pressable
       onPress={props.onPress}
@@ -78,7 +82,7 @@ function ViewRow(props: { onPress: () => void; children: React.ReactNode }) {
       <View style={styles.rowText}>{props.children}</View>
       <View style={styles.view}>
         <Icon name="eye" size={16} color={theme.primary} />
-        <Loc locKey="goruntule" style={styles.viewText} />
+        <Text style={styles.viewText}>{t('goruntule')}</Text>
       </View>
     </Pressable>
   );

@@ -1,10 +1,10 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { theme } from '../components/theme';
 import { settings, type SocialKey } from '../config/settings';
-import { Loc } from '../i18n/Loc';
+import { useT } from '../i18n/useT';
 import { openExternal } from '../platform/opener';
 
 const LINKS: { key: SocialKey; icon: IconName; label: string; color: string }[] = [
@@ -18,9 +18,12 @@ const LINKS: { key: SocialKey; icon: IconName; label: string; color: string }[] 
 ];
 
 export const SocialLinks = memo(function SocialLinks() {
+  const t = useT();
   return (
     <View style={styles.block}>
-      <Loc locKey="bizi_takip_edin" style={styles.heading} accessibilityRole="header" />
+      <Text style={styles.heading} accessibilityRole="header">
+        {t('bizi_takip_edin')}
+      </Text>
       <View style={styles.row}>
         {LINKS.map((link) => (
           <Pressable
