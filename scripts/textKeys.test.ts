@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { ESLint } from 'eslint';
 import ts from 'typescript';
-import { appCode, keyUses, textKeyProblems } from './text-keys';
+import { appCode, keyUses, textKeyProblems, type KeyUse } from './text-keys';
 import { en, enLabels } from '../src/i18n/en';
 import { tr, trLabels } from '../src/i18n/tr';
 
@@ -53,7 +53,7 @@ describe('the key check', () => {
   const dir = join(__dirname, 'fixture');
   const path = (name: string) => join(dir, name);
 
-  function fixtureUses(keys: Iterable<string>) {
+  function fixtureUses(keys: Iterable<string>): KeyUse[] {
     const options: ts.CompilerOptions = { strict: true, noEmit: true };
     const host = ts.createCompilerHost(options);
     const own = (file: string) => FIXTURE[file.slice(dir.length + 1)];
@@ -72,9 +72,14 @@ describe('the key check', () => {
   }
 
   const ALL = ['hello', 'bye', 'video', 'image', 'named', 'spare'];
+  // One compile serves every case.
+  let uses: KeyUse[] = [];
+  beforeAll(() => {
+    uses = fixtureUses(ALL);
+  });
 
   it('follows keys through typed fields, parameters and table reads, and not look-alike words', () => {
-    const used = fixtureUses(ALL).map(({ key }) => key);
+    const used = uses.map(({ key }) => key);
     expect([...new Set(used)].sort()).toEqual(['bye', 'gone', 'hello', 'named', 'video']);
   });
 
@@ -102,7 +107,7 @@ describe('the key check', () => {
       { staleKept: ['gone', 'hello'] },
     ],
   ])('reports %s', (_case, tables, kept, expected) => {
-    const problems = textKeyProblems(tables, fixtureUses(ALL), kept);
+    const problems = textKeyProblems(tables, uses, kept);
     expect(problems).toEqual({ missing: gone, unused: [], staleKept: [], ...expected });
   });
 });
