@@ -115,6 +115,30 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.tsx'],
+    // The texts' own room builds Loc and useT on the lookup.
+    ignores: ['src/**/*.test.tsx', 'src/i18n/**'],
+    rules: {
+      // A view shows a text with <Loc> and takes a text value (a label, a placeholder) from
+      // useT(): both redraw on a language change, which a bare I18n.t does not.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='I18n'][property.name=/^(t|translations)$/]",
+          message: 'Show a text with <Loc>, or take it with useT().',
+        },
+        {
+          selector: "VariableDeclarator[init.name='I18n'] > ObjectPattern > Property[key.name='t']",
+          message: 'Show a text with <Loc>, or take it with useT().',
+        },
+        {
+          selector: "ImportSpecifier[imported.name='translate']",
+          message: 'Show a text with <Loc>, or take it with useT().',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['jest.setup.ts', 'test/**', '**/*.test.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

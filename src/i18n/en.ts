@@ -76,7 +76,6 @@ export const enLabels = {
   search: 'Search',
   notifications: 'Notifications',
   language: 'Language',
-  unread: 'Unread notifications',
   basket: 'Basket',
   retry: 'Try again',
   logo: 'Halcyra',

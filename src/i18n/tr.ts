@@ -72,7 +72,6 @@ export const trLabels: Record<LabelKey, string> = {
   search: 'Ara',
   notifications: 'Bildirimler',
   language: 'Dil',
-  unread: 'Okunmamış bildirimler',
   basket: 'Sepet',
   retry: 'Tekrar dene',
   logo: 'Halcyra',
