@@ -44,8 +44,9 @@ export interface ResourceOptions {
   /** Keep the data on show while a new load runs and after it fails (a refresh always does). */
   keep?: boolean;
   /**
-   * Loads only on `retry` / `refresh`, never by itself: for a view that decides on every store
-   * change whether to load, before React draws it again.
+   * Asks nothing when the view opens: it loads when `deps` or `enabled` change later, and on
+   * `retry` / `refresh` (with no deps, only then). Read as the view opens: for a view that waits
+   * for something, e.g. the startup's end, before its first load.
    */
   manual?: boolean;
 }
@@ -111,6 +112,8 @@ export function useResource<T>(
   // The first load is the one the answer at hand stands for.
   const skipFirst = useRef(initial !== undefined);
   const mounted = useRef(false);
+  // The view's opening has had its turn at loading.
+  const opened = useRef(false);
   const latest = useRef(0);
   // Told at once, not at the next drawing: a second return of the connection in between must
   // not load twice.
@@ -134,6 +137,7 @@ export function useResource<T>(
     mounted.current = true;
     return () => {
       mounted.current = false;
+      opened.current = false;
     };
   }, []);
 
@@ -200,14 +204,16 @@ export function useResource<T>(
   );
 
   useEffect(() => {
-    if (manual) return;
+    const opening = !opened.current;
+    opened.current = true;
+    if (opening && manual) return;
     if (enabled && skipFirst.current) skipFirst.current = false;
     else if (enabled) run(false);
     // Drops whatever is still on its way.
     else latest.current += 1;
     // The caller's deps decide when to load again, as with any effect.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [enabled, manual, run, ...deps]);
+  }, [enabled, run, ...deps]);
 
   useEffect(() => {
     rerun.current = run;

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { HomeScreen } from './HomeScreen';
-import { homeReloads } from './useHomeLoads';
 import { installFakeFetch, type Reply, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { resetStorage, storeRaw, storeDeviceRecord } from '../../test/storage';
@@ -295,28 +294,35 @@ describe('home screen', () => {
 });
 
 describe('what a change of locale or user reloads', () => {
-  const none = { categories: false, permissioned: false, clear: false };
+  const permissionedParts = ['GetPermissionedCategories', 'HasPermissionToSeeMarketingMaterials'];
+  const renewedA = { ...userA, token: 'renewed' };
+  const marketingButton = { en: 'Marketing Materials', tr: 'Pazarlama Gereçleri' };
   it.each([
-    ['a new locale', ['en', 1], ['tr', 1], { ...none, categories: true, permissioned: true }],
-    [
-      'a new locale, signed out',
-      ['en', undefined],
-      ['tr', undefined],
-      { ...none, categories: true, permissioned: true },
-    ],
-    ['a sign-in', ['en', undefined], ['en', 1], { ...none, permissioned: true }],
-    ['another user', ['en', 1], ['en', 2], { ...none, permissioned: true }],
-    ['the same user renewed', ['en', 1], ['en', 1], none],
-    ['a sign-out', ['en', 1], ['en', undefined], { ...none, clear: true }],
-    [
-      'a sign-out with a new locale',
-      ['en', 1],
-      ['tr', undefined],
-      { ...none, categories: true, permissioned: true },
-    ],
-  ] as const)('%s', (_case, [locale0, user0], [locale1, user1], expected) => {
-    expect(homeReloads({ locale: locale0, user: user0 }, { locale: locale1, user: user1 })).toEqual(
-      expected,
-    );
+    ['a new locale', ['en', userA], ['tr', userA], ['GetCategories', ...permissionedParts]],
+    ['a new locale, signed out', ['en', null], ['tr', null], ['GetCategories']],
+    ['a sign-in', ['en', null], ['en', userA], permissionedParts],
+    ['another user', ['en', userA], ['en', userB], permissionedParts],
+    ['the same user renewed', ['en', userA], ['en', renewedA], []],
+    ['a sign-out', ['en', userA], ['en', null], []],
+    ['a sign-out with a new locale', ['en', userA], ['tr', null], ['GetCategories']],
+  ] as const)('%s', async (_case, [, user0], [locale1, user1], expected) => {
+    const { store } = await openHome();
+    if (user0) {
+      await act(async () => {
+        store.dispatch(AddLoggedUser(user0));
+      });
+      await screen.findByText('Marketing Materials');
+    }
+    seen.length = 0;
+    await storeRaw(StorageKeys.LANGUAGE, JSON.stringify(locale1));
+    // Both changes at once, as React draws them together.
+    await act(async () => {
+      if (user1 !== user0) store.dispatch(AddLoggedUser(user1));
+      store.dispatch(setLocale(locale1));
+    });
+    await screen.findByText(`${locale1}-cat-1`);
+    await settle();
+    expect(paths().sort()).toEqual([...expected].sort());
+    expect(screen.queryByText(marketingButton[locale1]) !== null).toBe(user1 !== null);
   });
 });

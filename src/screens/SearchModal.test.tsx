@@ -162,6 +162,17 @@ describe('product search', () => {
     expect(screen.getByText('Found')).toBeTruthy();
   });
 
+  it('searches nothing when the connection comes back after the failed text was cleared', async () => {
+    renderScreen(<Host />);
+    type('zzz');
+    await tick(SEARCH_DELAY_MS);
+    await answer(0, { networkError: 'offline' });
+    type('z');
+    await act(async () => reportAnswered());
+    expect(queries()).toEqual(['SearchProducts?query=zzz']);
+    expect(offlineError()).toBe(false);
+  });
+
   it('drops the searches of text that was cleared, and ends the loading state', async () => {
     renderScreen(<Host />);
     type('ab');

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { getItemLayout, ProductListView } from './ProductListView';
+import { getItemLayout } from './productListLayout';
+import { ProductListView } from './ProductListView';
 import { renderScreen } from '../../test/render';
 
 const products = (count: number) =>

@@ -1,11 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import {
-  ProductListView,
-  catalogueCardHeight,
-  getItemLayout,
-  visibleRange,
-} from './ProductListView';
+import { catalogueCardHeight, getItemLayout, visibleRange } from './productListLayout';
+import { ProductListView } from './ProductListView';
 import { renderScreen } from '../../test/render';
 
 const products = (count: number) =>

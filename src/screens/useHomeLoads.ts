@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import { COLORS, colorize, type ColoredCategory } from './Colors';
 import { usePermissionedCategories } from './usePermissionedCategories';
 import { CatalogService } from '../api/CatalogService';
 import { signedInId, useResource } from '../components/useResource';
-import { useAppSelector, useAppStore } from '../state/hooks';
-import { onStartupEnd } from '../state/store';
+import { useAppSelector, useStartupEnds } from '../state/hooks';
 
 // One list for "none yet", so that the tiles are not drawn again while nothing has come.
 const NO_TILES: ColoredCategory[] = [];
@@ -22,98 +21,50 @@ export interface HomeState {
   hasPermissionToSeeMarketingMaterials: boolean;
 }
 
-/** Which of the home screen's loads a change of the store's locale or user asks for. */
-export function homeReloads(
-  before: { locale: string; user: number | undefined },
-  now: { locale: string; user: number | undefined },
-): { categories: boolean; permissioned: boolean; clear: boolean } {
-  const localeChanged = before.locale !== now.locale;
-  const signedInOrSwitched = now.user !== undefined && before.user !== now.user;
-  const permissioned = localeChanged || signedInOrSwitched;
-  return {
-    categories: localeChanged,
-    permissioned,
-    clear: !permissioned && before.user !== undefined && now.user === undefined,
-  };
-}
-
-/** The home screen's loads: the startup first, then the three together, and their reloads. */
+/**
+ * The home screen's loads: the startup first, then the three together. They load again for a new
+ * language; the permissioned parts also for another signed-in user, and go at a sign-out.
+ */
 export function useHomeLoads() {
-  const store = useAppStore();
   const loggedUser = useAppSelector((state) => state.account.loggedUser);
+  const locale = useAppSelector((state) => state.i18n.locale);
+  const user = signedInId(loggedUser);
+  // The root runs the startup sequence; each completed run starts the three loads together. A
+  // run stopped by a failed first device registration shows the headings alone until a pull, a
+  // new language or another user.
+  const { last, completed } = useStartupEnds();
+  // Until a run has completed, only a new language or user loads anything.
+  const manual = completed === 0;
 
-  // Declared in the order of the three loads' requests. They load when told to, below.
+  // Declared in the order of the three loads' requests.
   const categories = useResource(
     async () => colorize(await CatalogService.GetCategories(), COLORS),
-    [],
-    { manual: true },
+    [locale, completed],
+    { manual },
   );
-  const permissioned = usePermissionedCategories({ manual: true });
+  const permissioned = usePermissionedCategories({ deps: [completed], manual });
   const marketing = useResource(
     () => CatalogService.HasPermissionToSeeMarketingMaterials(),
-    [],
-    // A failed request leaves the button as it was.
-    { manual: true, ownerOnly: true, keep: true },
+    [locale, user, completed],
+    // Asked only for a signed-in user with an id; a failed request leaves the button as it was.
+    { enabled: user !== undefined, manual, ownerOnly: true, keep: true },
   );
 
-  const { retry: loadCategories } = categories;
   const { reload: loadPermissioned, clear: clearPermissioned } = permissioned;
-  const { retry: loadMarketing, clear: clearMarketing } = marketing;
-
-  const signedIn = useCallback(
-    () => signedInId(store.getState().account.loggedUser) !== undefined,
-    [store],
-  );
-  const loadPermissionedParts = useCallback(() => {
-    // Both ask only for a signed-in user with an id.
-    if (!signedIn()) return;
-    loadPermissioned();
-    loadMarketing();
-  }, [signedIn, loadPermissioned, loadMarketing]);
-
+  const { clear: clearMarketing } = marketing;
+  // A sign-out drops the permissioned answers: a sign-in asks for them anew.
   useEffect(() => {
-    const snapshot = () => ({
-      locale: store.getState().i18n.locale,
-      user: signedInId(store.getState().account.loggedUser),
-    });
-    // Every store change counts, also those of the startup and those React draws together.
-    let before = snapshot();
-    const unsubscribe = store.subscribe(() => {
-      const now = snapshot();
-      if (now.locale === before.locale && now.user === before.user) return;
-      const reloads = homeReloads(before, now);
-      before = now;
-      if (reloads.categories) loadCategories();
-      if (reloads.permissioned) loadPermissionedParts();
-      if (reloads.clear) {
-        clearPermissioned();
-        clearMarketing();
-      }
-    });
-    return unsubscribe;
-  }, [store, loadCategories, loadPermissionedParts, clearPermissioned, clearMarketing]);
-
-  // The root runs the startup sequence; its end starts the three loads together, without
-  // drawing the screen once more before they begin. A start stopped by a failed first device
-  // registration shows the headings alone until a pull, a new language or another user.
-  const [stopped, setStopped] = useState(false);
-  useEffect(
-    () =>
-      onStartupEnd(store, (end) => {
-        setStopped(end === 'stopped');
-        if (end === 'stopped') return;
-        loadCategories();
-        loadPermissionedParts();
-      }),
-    [store, loadCategories, loadPermissionedParts],
-  );
+    if (user !== undefined) return;
+    clearPermissioned();
+    clearMarketing();
+  }, [user, clearPermissioned, clearMarketing]);
 
   const { refresh: refreshCategories } = categories;
   // The pull asks for the permissioned categories first; not for the marketing right.
   const onRefresh = useCallback(() => {
-    if (signedIn()) loadPermissioned();
+    if (user !== undefined) loadPermissioned();
     refreshCategories();
-  }, [signedIn, loadPermissioned, refreshCategories]);
+  }, [user, loadPermissioned, refreshCategories]);
 
   const tiles = categories.data ?? NO_TILES;
   const state: HomeState = {
@@ -122,7 +73,7 @@ export function useHomeLoads() {
     isRefreshing: categories.refreshing,
     loadFailed: categories.failed && tiles.length === 0,
     // Nothing is coming after a stopped start: no room is kept for tiles.
-    CatLoaded: categories.data !== undefined || categories.failed || stopped,
+    CatLoaded: categories.data !== undefined || categories.failed || last === 'stopped',
     PermissionedCategories: permissioned.categories,
     PermissionedCategoriesLoader: permissioned.loading,
     hasPermissionToSeeMarketingMaterials: marketing.data === true,

@@ -1,3 +1,4 @@
+import type { DependencyList } from 'react';
 import { useSelector } from 'react-redux';
 import { COLORS_2, colorize, type ColoredCategory } from './Colors';
 import { CatalogService } from '../api/CatalogService';
@@ -8,15 +9,22 @@ import type { RootState } from '../state/store';
  * The signed-in user's permissioned categories, for the home and the corporate screens: loaded
  * for a user with an id, again for a new locale or another user, and gone at a sign-out.
  */
-export function usePermissionedCategories({ manual = false } = {}) {
+export function usePermissionedCategories({
+  deps = [],
+  manual = false,
+}: {
+  /** More that the list loads again for (the home screen's startup ends). */
+  deps?: DependencyList;
+  /** Nothing is asked when the view opens, only at a change (see `useResource`). */
+  manual?: boolean;
+} = {}) {
   const locale = useSelector((state: RootState) => state.i18n.locale);
   const user = useSelector((state: RootState) => signedInId(state.account.loggedUser));
   const resource = useResource(
     async (): Promise<ColoredCategory[]> =>
       colorize(await CatalogService.GetPermissionedCategories(), COLORS_2),
-    [locale, user],
-    // A manual caller asks only for a signed-in user, so it needs no check here.
-    { enabled: manual || user !== undefined, ownerOnly: true, keep: true, manual },
+    [locale, user, ...deps],
+    { enabled: user !== undefined, ownerOnly: true, keep: true, manual },
   );
   return {
     // A failed load ends with an empty list.

@@ -32,9 +32,19 @@ export type AppDispatch = AppStore['dispatch'];
  */
 export type StartupEnd = 'complete' | 'stopped';
 
+/** The ends of the runs so far, for a view whose loads follow them. */
+export interface StartupEnds {
+  /** How the last run that ended did; null before the first end. */
+  last: StartupEnd | null;
+  /** How many runs have completed. */
+  completed: number;
+}
+
 interface Run {
   /** How the last run ended; null while one runs. */
   end: StartupEnd | null;
+  /** A new record at each end, the same one in between. */
+  ends: StartupEnds;
   listeners: Set<() => void>;
 }
 
@@ -43,7 +53,7 @@ const runs = new WeakMap<AppStore, Run>();
 function runOf(store: AppStore): Run {
   let run = runs.get(store);
   if (!run) {
-    run = { end: null, listeners: new Set() };
+    run = { end: null, ends: { last: null, completed: 0 }, listeners: new Set() };
     runs.set(store, run);
   }
   return run;
@@ -53,6 +63,9 @@ function runOf(store: AppStore): Run {
 export function settleStartup(store: AppStore, end: StartupEnd | null): void {
   const run = runOf(store);
   run.end = end;
+  if (end) {
+    run.ends = { last: end, completed: run.ends.completed + (end === 'complete' ? 1 : 0) };
+  }
   for (const listener of [...run.listeners]) listener();
 }
 
@@ -68,4 +81,9 @@ export function onStartupEnd(store: AppStore, listener: (end: StartupEnd) => voi
   run.listeners.add(check);
   check();
   return () => run.listeners.delete(check);
+}
+
+/** The ends of the startup sequence so far; a new record after each one. */
+export function startupEnds(store: AppStore): StartupEnds {
+  return runOf(store).ends;
 }
