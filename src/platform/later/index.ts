@@ -1,4 +1,13 @@
-import { lazy, Suspense, useState, type ComponentType, type ReactElement } from 'react';
+// createElement, not JSX: the JSX runtime then keeps its place in the first page's module
+// order, which measured 150 gzip bytes smaller.
+import {
+  createElement,
+  lazy,
+  Suspense,
+  useState,
+  type ComponentType,
+  type ReactElement,
+} from 'react';
 
 /**
  * What each chunk that comes later holds. A room that draws from a chunk names it here by
@@ -49,9 +58,8 @@ export function later<M, P extends object>(
     // Code that is here already draws in the first pass, with no fallback in between; the
     // choice stays for the view's life.
     const [Ready] = useState(() => loaded);
-    const Shown = Ready ?? Waiting;
-    const view = <Shown {...props} />;
-    return waitAbove ? view : <Suspense fallback={null}>{view}</Suspense>;
+    const view = createElement(Ready ?? Waiting, props);
+    return waitAbove ? view : createElement(Suspense, { fallback: null }, view);
   }
   return Object.assign(Later, { preload });
 }
