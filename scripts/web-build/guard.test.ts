@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { checkWebBuild, entryStepsIn } from './guard';
+import { checkWebBuild, entryStepsIn, LATER_ONLY } from './guard';
 import { EAGER_COMPILE_HINT, firstPageScripts, splitScript } from './page';
 import { prepareWebScripts } from './steps';
 
@@ -22,6 +22,8 @@ describe('the web build check', () => {
   const build = (entry = LAZY_ENTRY) => {
     mkdirSync(join(dist, JS), { recursive: true });
     writeFileSync(join(dist, JS, 'runtime-1.js'), 'var a=1;');
+    // The lazy chunks hold what must come later.
+    writeFileSync(join(dist, JS, 'later-3.js'), LATER_ONLY.map(({ mark }) => mark).join(';'));
     writeFileSync(
       join(dist, JS, 'index-2.js'),
       `${entry}\n${'__d(function(){},1,[]);\n'.repeat(50)}__r(0);`,
@@ -91,6 +93,31 @@ describe('the web build check', () => {
       () => build('__d(function(g,r,i,a,m,e,d){},7,[]);'),
       undefined,
       'defines the entry module',
+    ],
+    [
+      "react-native-web's Modal on the first page",
+      () => {
+        build();
+        const [runtime] = page();
+        rewrite(runtime, `${read(runtime)}\nvar c=["animationType","children","onDismiss"];`);
+      },
+      undefined,
+      "holds react-native-web's Modal, which must come in a lazy chunk",
+    ],
+    [
+      // A library upgrade that changed the literal would leave the check blind.
+      'a mark of what comes later that no script holds',
+      () => {
+        build();
+        writeFileSync(
+          join(dist, JS, 'later-3.js'),
+          LATER_ONLY.slice(1)
+            .map(({ mark }) => mark)
+            .join(';'),
+        );
+      },
+      undefined,
+      'No script of the build holds the mark of react-native-web',
     ],
     [
       'a script the page loads that is gone',

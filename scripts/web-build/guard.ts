@@ -1,14 +1,25 @@
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { basename, dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { CONTENT_NAME, EAGER_COMPILE_HINT, firstPageScripts, splitScript } from './page';
 
 /**
  * The first page's scripts, gzip bytes at level 9, may not pass this: a little above the build of
- * today (148,645 bytes). Without tree shaking the page weighs 8 KB more, so this holds that too.
+ * today (148,712 bytes). Without tree shaking the page weighs 8 KB more, so this holds that too.
  */
 export const FIRST_PAGE_GZIP_BUDGET = 151_000;
+
+/**
+ * Library code that comes later, never with the first page (src/app/rootViews.web.ts), each known
+ * by a literal that the minified export keeps. A mark that no script of the build holds went stale
+ * with a library upgrade, and is a problem too.
+ */
+export const LATER_ONLY: readonly { what: string; mark: string }[] = [
+  { what: "react-native-web's Modal", mark: '"animationType","children","onDismiss"' },
+  { what: 'FlatList', mark: 'VirtualizedListContext' },
+  { what: 'Animated', mark: 'AnimatedDivision' },
+];
 
 export interface WebBuildCheck {
   firstPageGzipBytes: number;
@@ -77,6 +88,19 @@ export function checkWebBuild(
     problems.push(
       `The first page's scripts weigh ${firstPageGzipBytes} gzip bytes, past the budget of ${budgetBytes}.`,
     );
+  const scriptsDir = page[0] ? join(distDir, dirname(page[0])) : undefined;
+  const all =
+    scriptsDir && existsSync(scriptsDir)
+      ? readdirSync(scriptsDir)
+          .filter((name) => name.endsWith('.js'))
+          .map((name) => readFileSync(join(scriptsDir, name), 'utf8'))
+      : [];
+  for (const { what, mark } of LATER_ONLY) {
+    if (texts.some((text) => text.includes(mark)))
+      problems.push(`The first page holds ${what}, which must come in a lazy chunk.`);
+    else if (!all.some((text) => text.includes(mark)))
+      problems.push(`No script of the build holds the mark of ${what} (${mark}): renew it.`);
+  }
   const lazy = lazyRequiresOfEntry(texts);
   if (lazy === undefined) problems.push('No script of the first page defines the entry module.');
   else if (lazy < options.entrySteps)

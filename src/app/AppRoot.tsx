@@ -10,7 +10,7 @@ import { Provider } from 'react-redux';
 import { ModalHost } from './ModalHost';
 import { OfflineNotice } from './OfflineNotice';
 import { RootServices } from './rootServices';
-import { SCREEN_PRELOADS, SCREENS } from './screens';
+import { SCREEN_PRELOADS, SCREENS } from './rootViews';
 import { StartupRunner } from './startupRun';
 import { ErrorBoundary } from '../components/ErrorBoundary';
 import { theme } from '../components/theme';

@@ -1,5 +1,5 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { BasketModal, LanguageModal, SearchModal, SignInModal } from './hostedModals';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { BasketModal, LanguageModal, SearchModal, SignInModal } from './rootViews';
 import { RouteProvider } from '../navigation/NavigationContext';
 import { tabOfKey, type RouteEntry } from '../navigation/navReducer';
 import { useAppSelector } from '../state/hooks';
@@ -30,11 +30,7 @@ function HostedSlot({
 }) {
   const isVisible = useVisible(shown);
   if (!shown.from) return null;
-  return (
-    <RouteProvider value={shown.from}>
-      <Suspense fallback={null}>{children(isVisible, shown.from)}</Suspense>
-    </RouteProvider>
-  );
+  return <RouteProvider value={shown.from}>{children(isVisible, shown.from)}</RouteProvider>;
 }
 
 /**
@@ -67,9 +63,7 @@ function SearchSlots({
     .filter((host) => liveKeys.includes(host.key))
     .map((host) => (
       <RouteProvider key={host.key} value={host}>
-        <Suspense fallback={null}>
-          <SearchModal isVisible={openKey === host.key} onRequestClose={onRequestClose} />
-        </Suspense>
+        <SearchModal isVisible={openKey === host.key} onRequestClose={onRequestClose} />
       </RouteProvider>
     ));
 }
@@ -116,7 +110,7 @@ export function ModalHost({ children }: { children: ReactNode }) {
     <ModalContext.Provider value={open}>
       {children}
       {/* Each modal comes into being at its first opening and then stays, hidden or shown; one
-          still loading (in a browser) holds back none of the others. */}
+          still loading (in a browser, `later` in rootViews.web.ts) holds back none of the others. */}
       <HostedSlot shown={shown.language}>
         {(isVisible) => <LanguageModal isVisible={isVisible} onRequestClose={toggle.language} />}
       </HostedSlot>

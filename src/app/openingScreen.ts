@@ -1,4 +1,4 @@
-import { preloadScreen } from './screens';
+import { preloadScreen } from './rootViews';
 import { firstStartLanguage } from '../i18n/I18n';
 import { openingSnapshot } from '../navigation/addressSync';
 import { TABS } from '../navigation/routes';

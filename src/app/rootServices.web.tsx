@@ -1,16 +1,11 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { RootServicesLater as Services } from './rootViews.web';
 import { whenIdle } from '../platform/idle';
 import { useAppStore } from '../state/hooks';
 import { onStartupEnd } from '../state/store';
 
 // Neither service draws anything on the first screen: in a browser they arrive once the startup
 // has ended and the page is idle, so that the home screen's first loads and tiles go first.
-const Services = lazy(() =>
-  import('./rootServicesChunk').then((m) => {
-    m.installBackgroundMessageHandler();
-    return { default: m.RootServices };
-  }),
-);
 
 export function RootServices() {
   const store = useAppStore();
@@ -28,10 +23,5 @@ export function RootServices() {
       stopWaiting?.();
     };
   }, [store, idle]);
-  if (!idle) return null;
-  return (
-    <Suspense fallback={null}>
-      <Services />
-    </Suspense>
-  );
+  return idle ? <Services /> : null;
 }

@@ -1,7 +1,11 @@
-import { lazy, Suspense, useState } from 'react';
+import { useState } from 'react';
 import type { ImageViewerModalProps } from './ImageViewerModal';
+import { LATER_CHUNKS, later } from '../platform/later';
 
-const Viewer = lazy(() => import('./listChunk').then((m) => ({ default: m.ImageViewerModal })));
+const Viewer = later(
+  () => LATER_CHUNKS.list(),
+  (m) => m.ImageViewerModal,
+);
 
 /**
  * In a browser the picture viewer (its gestures and animations) arrives when a picture is first
@@ -10,9 +14,5 @@ const Viewer = lazy(() => import('./listChunk').then((m) => ({ default: m.ImageV
 export function ImageViewerModal(props: ImageViewerModalProps) {
   const [opened, setOpened] = useState(props.doShow);
   if (props.doShow && !opened) setOpened(true);
-  return opened ? (
-    <Suspense fallback={null}>
-      <Viewer {...props} />
-    </Suspense>
-  ) : null;
+  return opened ? <Viewer {...props} /> : null;
 }

@@ -1,6 +1,13 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import type { AlertRequest } from './AlertDialog';
 import type { AlertButton, ShowAlert } from './types';
+import { LATER_CHUNKS, later } from '../later';
+
+declare module '../later' {
+  interface LaterChunks {
+    alertDialog: typeof import('./AlertDialog');
+  }
+}
 
 export type { AlertButton, ShowAlert } from './types';
 
@@ -29,14 +36,13 @@ const subscribe = (listener: () => void) => {
 };
 
 // The dialog is drawn only once an alert shows: in a browser it arrives with the first one.
-const AlertDialog = lazy(() => import('./AlertDialog').then((m) => ({ default: m.AlertDialog })));
+const AlertDialog = later(
+  () => LATER_CHUNKS.alertDialog(),
+  (m) => m.AlertDialog,
+);
 
 export function AlertHost() {
   const current = useSyncExternalStore(subscribe, () => queue[0]);
   if (!current) return null;
-  return (
-    <Suspense fallback={null}>
-      <AlertDialog alert={current} onClose={close} />
-    </Suspense>
-  );
+  return <AlertDialog alert={current} onClose={close} />;
 }

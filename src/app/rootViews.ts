@@ -10,6 +10,13 @@ import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import { ProductListScreen } from '../screens/ProductListScreen';
 import { SubCategoriesScreen } from '../screens/SubCategoriesScreen';
 
+// The views the root draws: the screen table and the hosted modals. A phone loads them with the
+// app itself; a browser has its own form beside this, the list of what comes later.
+export { BasketModal } from '../basket/BasketModal';
+export { LanguageModal } from '../screens/LanguageModal';
+export { SearchModal } from '../screens/SearchModal';
+export { SignInModal } from '../account/SignInModal';
+
 export const SCREENS: Record<RouteName, ComponentType> = {
   Home: HomeScreen,
   SubCategories: SubCategoriesScreen,

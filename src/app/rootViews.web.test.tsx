@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { Text } from 'react-native';
-import { later } from './screens.web';
 import { renderScreen } from '../../test/render';
 import type { RouteEntry } from '../navigation/navReducer';
+import { later } from '../platform/later';
 import { ScreenPlaceholder } from '../screens/ScreenPlaceholder';
 
 const route: RouteEntry<'SubCategories'> = {
@@ -23,7 +23,7 @@ function scriptedChunk() {
   return { load: () => chunk, arrive: () => act(async () => arrive()) };
 }
 
-const slot = (Screen: () => ReactElement) => (
+const slot = (Screen: ComponentType) => (
   <Suspense fallback={<ScreenPlaceholder entry={route} />}>
     <Screen />
   </Suspense>
@@ -32,7 +32,7 @@ const slot = (Screen: () => ReactElement) => (
 describe('a screen whose code comes later', () => {
   it('shows its header and a spinner until its code is here', async () => {
     const chunk = scriptedChunk();
-    const Screen = later(chunk.load, (m) => m.Screen);
+    const Screen = later(chunk.load, (m) => m.Screen, true);
     renderScreen(slot(Screen));
     expect(screen.getByRole('header', { name: 'Sealants' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
@@ -44,7 +44,7 @@ describe('a screen whose code comes later', () => {
 
   it('draws at once, without the placeholder, once fetched ahead', async () => {
     const chunk = scriptedChunk();
-    const Screen = later(chunk.load, (m) => m.Screen);
+    const Screen = later(chunk.load, (m) => m.Screen, true);
     const fetched = Screen.preload();
     await chunk.arrive();
     await fetched;
