@@ -14,13 +14,15 @@ const androidSuites = [
 ];
 
 module.exports = {
-  // A cold transform of a screen suite on a busy machine takes longer than Jest's 5 s default.
-  testTimeout: 20000,
+  // A cold transform of a screen suite on a busy machine (an empty cache, another run beside it)
+  // takes far longer than Jest's 5 s default.
+  testTimeout: 60000,
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/waits.ts'],
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
       transformIgnorePatterns,
     },
@@ -28,6 +30,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/test/waits.ts'],
       // Running every suite twice doubled a cold run's transform work for code that is the same
       // on both phones; these are the suites whose code takes another path on Android.
       testMatch: androidSuites,
