@@ -136,6 +136,10 @@ export function useProductDetail() {
   const shownSlide = useRef<SlideKind>(state.activeSlide);
   const seq = useRef(0);
 
+  useEffect(() => {
+    shownSlide.current = state.activeSlide;
+  }, [state.activeSlide]);
+
   // Runs once the requested change has been drawn; the timer is never cancelled.
   const { scrollRequest } = state;
   useEffect(() => {
@@ -148,19 +152,13 @@ export function useProductDetail() {
 
   const requestScroll = (index: number) => ({ index, seq: ++seq.current });
 
-  // The timer reads the slide asked for last, known at once: not after a drawing, which a busy
-  // phone may not have finished when the timer fires.
-  const showSlide = (kind: SlideKind, index: number) => {
-    shownSlide.current = kind;
-    setStateMounted({ activeSlide: kind, scrollRequest: requestScroll(index) });
-  };
-
-  const _changeSlide = (kind: SlideKind) => showSlide(kind, 0);
+  const _changeSlide = (kind: SlideKind) =>
+    setStateMounted({ activeSlide: kind, scrollRequest: requestScroll(0) });
 
   const _goBuyItem = (form: PackagingForm) => {
     const n = slideIndexOf(state.Slides, form.imageName);
     if (n < 0) return;
-    showSlide('IMAGE_SLIDE', n);
+    setStateMounted({ activeSlide: 'IMAGE_SLIDE', scrollRequest: requestScroll(n) });
   };
 
   const _openImageModal = (position: number) =>
