@@ -1,7 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { firstPageScripts } from '../web-build/page';
+import { firstPageScripts, gzipBytes as weigh } from '../web-build/page';
 
 export interface BundleSize {
   files: number;
@@ -15,7 +14,7 @@ const measure = (paths: string[]): BundleSize => {
   for (const path of paths) {
     const content = readFileSync(path);
     bytes += content.length;
-    gzipBytes += gzipSync(content, { level: 9 }).length;
+    gzipBytes += weigh(content);
   }
   return { files: paths.length, bytes, gzipBytes };
 };

@@ -1,8 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
-import { gzipSync } from 'node:zlib';
-import { CONTENT_NAME, EAGER_COMPILE_HINT, firstPageScripts, splitScript } from './page';
+import { CONTENT_NAME, EAGER_COMPILE_HINT, firstPageScripts, gzipBytes, splitScript } from './page';
 
 /**
  * The first page's scripts, gzip bytes at level 9, may not pass this: a little above the build of
@@ -72,7 +71,7 @@ export function checkWebBuild(
       continue;
     }
     const content = readFileSync(file);
-    firstPageGzipBytes += gzipSync(content, { level: 9 }).length;
+    firstPageGzipBytes += gzipBytes(content);
     const text = content.toString('utf8');
     texts.push(text);
     if (!text.startsWith(`${EAGER_COMPILE_HINT}\n`))

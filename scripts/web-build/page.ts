@@ -1,3 +1,5 @@
+import { gzipSync } from 'node:zlib';
+
 /** Where the web export's first page names its scripts. */
 
 export const SCRIPT_TAG = /<script\b[^>]*\bsrc="\/(_expo\/static\/js\/[^"]+\.js)"[^>]*><\/script>/g;
@@ -27,3 +29,6 @@ export function splitScript(text: string): { code: string; trailer: string; sour
   const sourceMap = /\/\/# sourceMappingURL=\/([^\n]+)/.exec(trailer)?.[1];
   return { code: text.slice(0, text.length - trailer.length), trailer, sourceMap };
 }
+
+/** A script's weight as the budget and the bench both count it: gzip at its best level. */
+export const gzipBytes = (content: Buffer): number => gzipSync(content, { level: 9 }).length;
