@@ -55,3 +55,15 @@ export async function smallTargets(page: Page): Promise<Finding[]> {
   const nodes = await page.evaluate<string[]>(SMALL_TARGETS);
   return nodes.length > 0 ? [{ rule: 'touch-target-44', help: 'At least 44×44 px', nodes }] : [];
 }
+
+/** axe's findings in the light and in the dark theme, each marked with its theme; ends in light. */
+export async function axeFindingsInThemes(page: Page): Promise<Finding[]> {
+  const found: Finding[] = [];
+  for (const colorScheme of ['dark', 'light'] as const) {
+    await page.emulateMedia({ colorScheme });
+    found.push(
+      ...(await axeFindings(page)).map((f) => ({ ...f, rule: `${f.rule} (${colorScheme})` })),
+    );
+  }
+  return found;
+}
