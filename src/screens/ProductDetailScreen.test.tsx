@@ -86,6 +86,16 @@ const pressSwitch = (name: 'Photo' | 'Video') => fireEvent.press(screen.getByRol
 const infoTabs = () => within(screen.getByTestId('product-tabs')).getAllByRole('tab');
 const tabs = () => infoTabs().map((tab) => within(tab).getByText(/./).props.children);
 
+/**
+ * The ScrollView mock's `scrollTo` is one shared mock function, which spying does not renew: calls
+ * from an earlier test (a slide timer that fired before its screen closed) would count here.
+ */
+function slideScrolls() {
+  const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+  scroll.mockClear();
+  return scroll;
+}
+
 // Slides are a window wide.
 const WIDTH = Dimensions.get('window').width;
 
@@ -195,7 +205,7 @@ describe('product detail', () => {
     jest.useFakeTimers();
     pressSwitch('Video');
     expect(screen.getByTestId('web-view')).toBeTruthy();
-    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const scroll = slideScrolls();
     act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS));
     expect(scroll).not.toHaveBeenCalled(); // the video is on show: nothing to scroll
     pressSwitch('Photo');
@@ -211,7 +221,7 @@ describe('product detail', () => {
     expect(screen.getByText('Box: ')).toBeTruthy();
     jest.useFakeTimers();
     pressSwitch('Video');
-    const scroll = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const scroll = slideScrolls();
     fireEvent.press(screen.getByText('5 kg can'));
     expect(screen.queryByTestId('web-view')).toBeNull();
     act(() => jest.advanceTimersByTime(SLIDE_SCROLL_DELAY_MS));
