@@ -1,8 +1,9 @@
-import { detailsWithNext } from './pastRequests';
 import { CatalogService } from '../api/CatalogService';
 import {
   requestProductsKey,
   type BasketItem,
+  type BasketRequestDetails,
+  type BasketRequestDetailsList,
   type BasketSubmission,
   type PurchaseAnswer,
 } from '../api/records';
@@ -100,6 +101,16 @@ export interface SentRequest {
   sentAt: Date;
   notes: string;
   requestId: string | null;
+}
+
+/** The details list once one more request has joined `count` earlier ones. */
+export function detailsWithNext(
+  details: BasketRequestDetailsList,
+  count: number,
+  next: BasketRequestDetails,
+): BasketRequestDetailsList {
+  const earlier = Array.from({ length: count }, (_, i) => details[i] ?? null);
+  return [...earlier, next];
 }
 
 /**

@@ -29,13 +29,3 @@ export function pastRequests(
     };
   });
 }
-
-/** The details list once one more request has joined `count` earlier ones. */
-export function detailsWithNext(
-  details: BasketRequestDetailsList,
-  count: number,
-  next: BasketRequestDetails,
-): BasketRequestDetailsList {
-  const earlier = Array.from({ length: count }, (_, i) => details[i] ?? null);
-  return [...earlier, next];
-}
