@@ -29,12 +29,17 @@ interface Stored {
 }
 
 /** Two products in the basket, written to storage as the product screen writes them. */
-async function seedBasket(session: AppSession, quantities: number[]): Promise<Named[]> {
-  const found = await session.api<Named[]>('SearchProducts?query=a');
+async function seedBasket(
+  session: AppSession,
+  language: Language,
+  quantities: number[],
+): Promise<Named[]> {
+  const found = await session.api<Named[]>('SearchProducts?query=a', { language });
   const items = [];
   for (const [i, BasketQuantity] of quantities.entries()) {
     const detail = await session.api<Record<string, unknown>>(
       `GetProductDetail?id=${found[i]!.id}`,
+      { language },
     );
     items.push({
       ...detail,
@@ -78,7 +83,7 @@ describe('past requests', () => {
         viewport: viewport[size],
       });
       const { page, admin, server } = session;
-      const [glue, primer] = await seedBasket(session, [5, 3]);
+      const [glue, primer] = await seedBasket(session, language, [5, 3]);
       const findings: { where: string; findings: Finding[] }[] = [];
 
       // Signed in, with the basket of two products.
