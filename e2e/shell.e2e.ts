@@ -100,6 +100,7 @@ describe('first start and home', () => {
         LOGGED_USER: bad,
         STORE_BASKET: '[{"id":',
         STORE_BASKET_REQUEST: '"nope"',
+        STORE_BASKET_REQUEST_DETAILS: bad,
       },
     });
     const { page } = session;

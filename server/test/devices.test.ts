@@ -185,17 +185,14 @@ describe('purchase requests', () => {
 
   it('accepts a well-formed basket and stores it whole, with the user who sent it', async () => {
     const token = await server.signIn('guest', PASSWORDS.guest);
-    expect((await server.api('SubmitBasket', postJson(BASKET))).body).toBe(true);
-    expect((await server.api('SubmitBasket', postJson(BASKET, bearer(token)))).body).toBe(true);
+    const first = (await server.api('SubmitBasket', postJson(BASKET))).body;
+    const second = (await server.api('SubmitBasket', postJson(BASKET, bearer(token)))).body;
+    // Each answer is the stored request's number.
     expect((await stored()).slice(-2)).toEqual([
-      { ...BASKET, id: expect.any(Number), createdAt: expect.any(String), userId: null },
-      {
-        ...BASKET,
-        id: expect.any(Number),
-        createdAt: expect.any(String),
-        userId: expect.any(Number),
-      },
+      { ...BASKET, id: first, createdAt: expect.any(String), userId: null },
+      { ...BASKET, id: second, createdAt: expect.any(String), userId: expect.any(Number) },
     ]);
+    expect(second).toBe(Number(first) + 1);
   });
 
   // What the app's form lets through goes in as typed: it only hints at an address's form and
@@ -209,10 +206,10 @@ describe('purchase requests', () => {
   ])('accepts and stores %s as sent', async (_name, change) => {
     const body = { ...BASKET, ...change };
     const answer = await server.api('SubmitBasket', postJson(body));
-    expect([answer.status, answer.body]).toEqual([200, true]);
+    expect(answer.status).toBe(200);
     expect((await stored()).at(-1)).toEqual({
       ...body,
-      id: expect.any(Number),
+      id: answer.body,
       createdAt: expect.any(String),
       userId: null,
     });
@@ -283,7 +280,7 @@ describe('costly requests', () => {
 
   it('takes the largest purchase request the rules allow', async () => {
     const answer = await server.api('SubmitBasket', postJson(largest));
-    expect([answer.status, answer.body]).toEqual([200, true]);
+    expect([answer.status, typeof answer.body]).toEqual([200, 'number']);
   });
 
   it.each([

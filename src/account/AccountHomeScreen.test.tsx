@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { AccountHomeScreen } from './AccountHomeScreen';
 import { basketItem } from '../../test/basketItem';
@@ -10,7 +10,7 @@ import { API_URL } from '../api/Urls';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { navigateAction } from '../navigation/navReducer';
-import { AddBasketRequestItem } from '../state/actions';
+import { AddBasketItem, AddBasketRequestItem, UpdateBasketRequestDetails } from '../state/actions';
 import { createAppStore } from '../state/store';
 
 const ANSWER = { token: 'tok', user: { id: 2, username: 'demo', companyName: 'Halcyra Demo' } };
@@ -143,6 +143,81 @@ describe('account screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Send New Password' }));
     expect(alerts.mock.calls[0]?.[1]).toMatch(/cannot be requested from the app/);
     expect(server.seen).toEqual([]);
+  });
+
+  describe('past requests with their details', () => {
+    const GLUE = basketItem(7, 'Tile Glue', 5);
+    const PRIMER = basketItem(3, 'Primer', 3);
+    const GROUT = basketItem(9, 'Grout', 12);
+    const SENT_AT = new Date(2026, 11, 25, 14, 5).toISOString();
+
+    /** An old request without details, then one sent with notes and a server number. */
+    async function openWithRequests(basket: ReturnType<typeof basketItem>[] = []) {
+      const store = createAppStore();
+      basket.forEach((item) => store.dispatch(AddBasketItem(item)));
+      store.dispatch(AddBasketRequestItem([basketItem(1, 'Sealant', 2)]));
+      store.dispatch(AddBasketRequestItem([GLUE, PRIMER, GROUT]));
+      store.dispatch(AddBasketRequestItem([]));
+      store.dispatch(
+        UpdateBasketRequestDetails([
+          null,
+          { sentAt: SENT_AT, notes: 'Gate B, mornings', requestId: '42', products: '7×5,3×3,9×12' },
+        ]),
+      );
+      store.dispatch(navigateAction('Account'));
+      renderScreen(<AccountHomeScreen />, { store, route: 'AccountHome' });
+      await act(async () => {});
+      await signInAs('demo', 'halcyra123');
+      await waitFor(() => expect(loginShown()).toBe(false));
+      return store;
+    }
+
+    it('show date, number, quantities and notes where they were kept, in the language shown', async () => {
+      const store = await openWithRequests();
+      const [old, sent, empty] = [1, 2, 3].map((n) =>
+        within(screen.getByTestId(`past-request-${n}`)),
+      );
+      expect(old!.getByText('2 Piece')).toBeTruthy();
+      expect(old!.queryByText(/Sent on|Notes/)).toBeNull();
+      expect(sent!.getByText(/^Sent on 25 December 2026\D+14:05 · Request no\. 42$/)).toBeTruthy();
+      expect(['5 Piece', '3 Piece', '12 Piece'].map((q) => sent!.getByText(q))).toHaveLength(3);
+      expect(sent!.getByText(/Gate B, mornings/)).toBeTruthy();
+      // A request without products has nothing to send again.
+      expect(empty!.queryByRole('button', { name: /Request again/ })).toBeNull();
+      act(() => {
+        store.dispatch(setLocale('tr'));
+      });
+      expect(
+        within(screen.getByTestId('past-request-2')).getByText(
+          /^25 Aralık 2026\D+14:05 tarihinde gönderildi · İstek no\. 42$/,
+        ),
+      ).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Tekrar iste, İstek 2' })).toBeTruthy();
+    });
+
+    it('request again: the missing products join the basket, the one there keeps its quantity', async () => {
+      const store = await openWithRequests([{ ...PRIMER, BasketQuantity: 40 }]);
+      fireEvent.press(screen.getByRole('button', { name: 'Request again, Request 2' }));
+      expect(store.getState().basket.items.map((i) => [i.id, i.BasketQuantity])).toEqual([
+        [3, 40],
+        [7, 5],
+        [9, 12],
+      ]);
+      expect(
+        screen.getByText(
+          '2 products added to your basket. 1 was already in your basket and keeps its quantity.',
+        ),
+      ).toBeTruthy();
+      // The basket stays closed; its button counts the new entries.
+      expect(screen.queryByRole('header', { name: 'Basket' })).toBeNull();
+      expect(screen.getByTestId('basket-count').props.children).toBe(3);
+
+      fireEvent.press(screen.getByRole('button', { name: 'Request again, Request 2' }));
+      expect(store.getState().basket.items).toHaveLength(3);
+      expect(
+        screen.getByText('Nothing added: every product of this request is already in your basket.'),
+      ).toBeTruthy();
+    });
   });
 
   describe('follows a language change made while it is open', () => {

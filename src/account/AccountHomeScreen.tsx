@@ -1,6 +1,12 @@
+import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LoginModal } from './LoginModal';
+import { PastRequestBlock } from './PastRequestBlock';
 import { signIn, signOut, tellHowToResetPassword, type Credentials } from './signInOut';
+import { requestAgain } from '../basket/basketOps';
+import { pastRequests, type PastRequest } from '../basket/pastRequests';
+import { requestAgainMessage } from '../basket/requestTexts';
+import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { StackedInput } from '../components/StackedInput';
 import { theme } from '../components/theme';
@@ -11,7 +17,6 @@ import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
-import { ProductListView } from '../screens/ProductListView';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useAppSelector, useAppStore } from '../state/hooks';
 
@@ -20,7 +25,15 @@ export function AccountHomeScreen() {
   const navigation = useScreenNavigation();
   const focused = useIsFocused();
   const loggedUser = useAppSelector((state) => state.account.loggedUser);
-  const requests = useAppSelector((state) => state.basketRequest.items);
+  const requestItems = useAppSelector((state) => state.basketRequest.items);
+  const requestDetails = useAppSelector((state) => state.basketRequest.details);
+  const requests = useMemo(
+    () => pastRequests(requestItems, requestDetails),
+    [requestItems, requestDetails],
+  );
+  const language = useAppSelector((state) => state.i18n.locale);
+  // Long enough to read a sentence or two; screen readers hear it at once.
+  const [againMessage, showAgainMessage] = useBriefMessage(6000);
   const [state, setStateMounted] = useMountedState({ IsOverlayLoading: false });
   const t = useT();
 
@@ -29,6 +42,9 @@ export function AccountHomeScreen() {
     void signIn(store, credentials, (busy) => setStateMounted({ IsOverlayLoading: busy }));
   const _handleForgotPassword = tellHowToResetPassword;
   const _handleLogout = () => void signOut(store);
+  // The basket stays closed: several past requests can be gathered, and the badge shows the count.
+  const _requestAgain = (request: PastRequest) =>
+    showAgainMessage(requestAgainMessage(t, requestAgain(store, request.items)));
 
   return (
     <ScreenFrame>
@@ -48,10 +64,13 @@ export function AccountHomeScreen() {
             </Text>
           ) : null}
           {requests.map((request, i) => (
-            <View key={i} style={styles.block}>
-              <Text style={styles.number}>{`${t('istek')} ${i + 1}`}</Text>
-              <ProductListView ProductList={request} IsBasketRequest />
-            </View>
+            <PastRequestBlock
+              key={i}
+              number={i + 1}
+              request={request}
+              language={language}
+              onRequestAgain={_requestAgain}
+            />
           ))}
           <View style={styles.inner}>
             <StackedInput
@@ -68,6 +87,7 @@ export function AccountHomeScreen() {
           </View>
         </ScrollView>
       ) : null}
+      <LiveMessage message={againMessage} shown />
       <OverlayLoader isLoading={state.IsOverlayLoading} />
     </ScreenFrame>
   );
@@ -84,13 +104,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 14,
   },
   none: { fontSize: 15, color: theme.muted, marginHorizontal: 14, marginBottom: 16 },
-  block: { backgroundColor: theme.surface, paddingVertical: 10, marginBottom: 12 },
-  number: {
-    fontSize: 16,
-    fontWeight: '700',
-    color: theme.primary,
-    marginBottom: 6,
-    marginHorizontal: 14,
-  },
   inner: { paddingHorizontal: 14, width: '100%', maxWidth: 700, alignSelf: 'center' },
 });

@@ -221,30 +221,45 @@ describe('answers', () => {
     expect(parseExtendedInfos(text)).toEqual(lines);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['true', true, true],
-    ['the request number', 1042, true],
-    ['2', 2, true],
-    ['"OK"', 'OK', true],
-    ['a record', { id: 17 }, true],
-    ['false', false, false],
-    ['0', 0, false],
-    ['an empty text', '', false],
-    ['an empty answer', null, false],
-  ])('a purchase request answered %s counts as accepted: %s', async (_label, body, accepted) => {
-    const submission = {
-      userEmail: 'a',
-      notes: '',
-      nameSurname: 'b',
-      phoneNumber: '',
-      cityName: '',
-      companyName: '',
-      items: [],
-    };
-    await expect(answer(() => CatalogService.SubmitBasketRequest(submission), body)).resolves.toBe(
-      accepted,
-    );
-  });
+  it.each<[string, unknown, boolean, string | null]>([
+    ['true', true, true, null],
+    ['the request number', 1042, true, '1042'],
+    ['the number as a text', ' 0042 ', true, '42'],
+    ['"OK"', 'OK', true, null],
+    ['a record with id', { id: 17 }, true, '17'],
+    ['a record with Id', { Id: 'HX-2026/17' }, true, 'HX-2026/17'],
+    ['a record with requestId', { ok: true, requestId: 18 }, true, '18'],
+    ['a record with RequestId', { RequestId: '19' }, true, '19'],
+    ['id before requestId', { requestId: 2, id: 1 }, true, '1'],
+    ['a record without a number', { status: 'ok' }, true, null],
+    ['a record whose id is no number', { id: { nested: 1 } }, true, null],
+    ['an id of 0', { id: 0 }, true, null],
+    ['a negative number', -5, true, null],
+    ['a fraction', 2.5, true, null],
+    ['a text id with markup', { id: '<b>1</b>' }, true, null],
+    ['an id text over 40 characters', { id: 'x'.repeat(41) }, true, null],
+    ['a list', [1, 2], true, null],
+    ['false', false, false, null],
+    ['0', 0, false, null],
+    ['an empty text', '', false, null],
+    ['an empty answer', null, false, null],
+  ])(
+    'a purchase request answered with %s: accepted %s, number %s',
+    async (_label, body, accepted, requestId) => {
+      const submission = {
+        userEmail: 'a',
+        notes: '',
+        nameSurname: 'b',
+        phoneNumber: '',
+        cityName: '',
+        companyName: '',
+        items: [],
+      };
+      await expect(
+        answer(() => CatalogService.SubmitBasketRequest(submission), body),
+      ).resolves.toEqual({ accepted, requestId });
+    },
+  );
 
   it.each<[string, () => Promise<unknown[]>]>([
     ['categories', () => CatalogService.GetCategories()],

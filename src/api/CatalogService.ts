@@ -8,6 +8,7 @@ import {
   decodeNotificationItem,
   decodeProduct,
   decodeProductDetail,
+  decodePurchaseAnswer,
   decodeShareLinks,
   decodeSubCategory,
   type BasketSubmission,
@@ -17,6 +18,7 @@ import {
   type NotificationItem,
   type Product,
   type ProductDetail,
+  type PurchaseAnswer,
   type ShareLinks,
   type SubCategory,
 } from './records';
@@ -132,12 +134,12 @@ export const CatalogService = {
     (await ApiClient.Post(await deviceQuery('MarkNotificationsRead'))).data,
 
   /**
-   * True when the server accepted the purchase request. Servers answer with the request number,
-   * "OK" or a record as well as true, so any true-like body counts: calling such an answer a
-   * failure would have the user send the same request twice.
+   * Whether the server accepted the purchase request, and its number when the answer gives one.
+   * Servers answer with the request number, "OK" or a record as well as true, so any true-like
+   * body counts: calling such an answer a failure would have the user send the same request twice.
    */
-  SubmitBasketRequest: async (submission: BasketSubmission): Promise<boolean> =>
-    Boolean((await ApiClient.Post('SubmitBasket', submission)).data),
+  SubmitBasketRequest: async (submission: BasketSubmission): Promise<PurchaseAnswer> =>
+    decodePurchaseAnswer((await ApiClient.Post('SubmitBasket', submission)).data),
 
   /** The two PDF addresses, or null when the server has nothing to share. */
   SharePdf: async (productId: number): Promise<ShareLinks | null> =>

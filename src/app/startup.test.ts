@@ -5,6 +5,7 @@ import { rawStored, resetStorage, storeRaw } from '../../test/storage';
 import { AddLoggedUserStorage } from '../api/AuthService';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
+import { pastRequests } from '../basket/pastRequests';
 import { setLocale } from '../i18n/localeState';
 import { ActionTypes } from '../state/ActionTypes';
 import { createAppStore } from '../state/store';
@@ -185,5 +186,78 @@ describe('startup', () => {
       [7],
       [8, 9],
     ]);
+  });
+
+  describe('past requests with what was kept beside them', () => {
+    const sent = (products: string, more: Record<string, unknown> = {}) => ({
+      sentAt: '2026-12-25T11:05:00.000Z',
+      notes: 'Gate B',
+      requestId: '42',
+      products,
+      ...more,
+    });
+    const REQUESTS = JSON.stringify([[item(7)], [item(8), item(9)]]);
+
+    // [case, stored requests, stored details, ids of each shown request, its notes (undefined: none)]
+    it.each<[string, string | null, string | null, number[][], (string | undefined)[]]>([
+      ['stored before details were kept', REQUESTS, null, [[7], [8, 9]], [undefined, undefined]],
+      [
+        'details for the newer request only',
+        REQUESTS,
+        JSON.stringify([null, sent('8×8,9×9')]),
+        [[7], [8, 9]],
+        [undefined, 'Gate B'],
+      ],
+      [
+        'details for both',
+        REQUESTS,
+        JSON.stringify([sent('7×7', { notes: '' }), sent('8×8,9×9')]),
+        [[7], [8, 9]],
+        ['', 'Gate B'],
+      ],
+      [
+        'details that belong to other products',
+        REQUESTS,
+        JSON.stringify([sent('8×8,9×9'), sent('7×7')]),
+        [[7], [8, 9]],
+        [undefined, undefined],
+      ],
+      ['details that are no list', REQUESTS, '{"sentAt":', [[7], [8, 9]], [undefined, undefined]],
+      [
+        'details of wrong shapes',
+        REQUESTS,
+        JSON.stringify(['x', 3, { products: 7 }, sent('8×8,9×9', { notes: 5, sentAt: 'soon' })]),
+        [[7], [8, 9]],
+        [undefined, undefined],
+      ],
+      ['details without requests', null, JSON.stringify([sent('7×7')]), [], []],
+      ['requests that are no list', '"nope"', JSON.stringify([sent('7×7')]), [], []],
+    ])('%s', async (_name, requests, details, ids, notes) => {
+      if (requests !== null) await storeRaw(StorageKeys.STORE_BASKET_REQUEST, requests);
+      if (details !== null) await storeRaw(StorageKeys.STORE_BASKET_REQUEST_DETAILS, details);
+      const { store, done } = start('en');
+      await done;
+      const { items, details: kept } = store.getState().basketRequest;
+      const shown = pastRequests(items, kept);
+      expect(shown.map((r) => r.items.map((i) => i.id))).toEqual(ids);
+      expect(shown.map((r) => r.details?.notes)).toEqual(notes);
+    });
+
+    it('reads a kept record whose fields went wrong as far as it can', async () => {
+      await storeRaw(StorageKeys.STORE_BASKET_REQUEST, JSON.stringify([[item(7)]]));
+      await storeRaw(
+        StorageKeys.STORE_BASKET_REQUEST_DETAILS,
+        JSON.stringify([sent('7×7', { notes: 5, sentAt: 'soon', requestId: { n: 1 } })]),
+      );
+      const { store, done } = start('en');
+      await done;
+      const { items, details } = store.getState().basketRequest;
+      expect(pastRequests(items, details)[0]!.details).toEqual({
+        sentAt: '',
+        notes: '',
+        requestId: null,
+        products: '7×7',
+      });
+    });
   });
 });

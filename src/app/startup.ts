@@ -4,6 +4,7 @@ import { DeviceInfoStore } from '../api/DeviceInfoStore';
 import { DeviceService } from '../api/DeviceService';
 import {
   decodeBasket,
+  decodeBasketRequestDetails,
   decodeBasketRequests,
   type DeviceInfo,
   type LoggedUser,
@@ -13,7 +14,12 @@ import { LanguageStore } from '../i18n/LanguageStore';
 import { setLocale } from '../i18n/localeState';
 import { platformDescription } from '../platform/device';
 import { hideSplash } from '../platform/splash';
-import { AddBasketItem, AddBasketRequestItem, AddLoggedUser } from '../state/actions';
+import {
+  AddBasketItem,
+  AddBasketRequestItem,
+  AddLoggedUser,
+  UpdateBasketRequestDetails,
+} from '../state/actions';
 import type { StartupEnd, AppStore } from '../state/store';
 import { GetData, NewGuid } from '../storage/CommonUtils';
 import { StorageKeys } from '../storage/StorageKeys';
@@ -77,6 +83,11 @@ export async function setBasketItemsFromStorage(store: AppStore): Promise<void> 
   const requests = decodeBasketRequests(await GetData(StorageKeys.STORE_BASKET_REQUEST, true));
   if (store.getState().basketRequest.items.length === 0) {
     for (const request of requests) store.dispatch(AddBasketRequestItem(request));
+    // Requests stored before details were kept have none; each is paired with its request later.
+    const details = await GetData(StorageKeys.STORE_BASKET_REQUEST_DETAILS, true);
+    if (store.getState().basketRequest.details.length === 0) {
+      store.dispatch(UpdateBasketRequestDetails(decodeBasketRequestDetails(details)));
+    }
   }
 }
 

@@ -8,6 +8,7 @@ import {
   type RequestFormRecord,
 } from './basketOps';
 import { RequestForm } from './RequestForm';
+import { confirmationMessage } from './requestTexts';
 import { isOffline } from '../api/connection';
 import type { BasketItem } from '../api/records';
 import { Icon } from '../components/Icon';
@@ -57,16 +58,17 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
 
   const _sendSubmitProds = useCallback(
     async (form: RequestFormRecord) => {
-      const accepted = await sendPurchaseRequest(store, form);
-      if (accepted) {
-        showAlert(t('basarili'), t('alim_onaylandi'), [
+      const answer = await sendPurchaseRequest(store, form);
+      if (answer.accepted) {
+        const sent = { sentAt: new Date(), notes: form.notes, requestId: answer.requestId };
+        showAlert(t('basarili'), confirmationMessage(t, answer.requestId), [
           {
             text: 'OK',
             onPress: () => {
               setStateMounted({ overlayLoading: false });
               onRequestClose(false);
               // The server has the request: the basket moves even if its screen has closed.
-              moveBasketToRequests(store);
+              moveBasketToRequests(store, sent);
             },
           },
         ]);

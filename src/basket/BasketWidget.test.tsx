@@ -201,6 +201,51 @@ describe('purchase request', () => {
     expect(JSON.parse((await rawStored('STORE_BASKET_REQUEST')) ?? '')).toEqual([[GLUE, PRIMER]]);
   });
 
+  it.each<[string, unknown, string, string | null]>([
+    ['true', true, 'We have received', null],
+    ['a number', 42, 'Request no. 42 sent.\nWe have received', '42'],
+    [
+      'a record with an id',
+      { requestId: 'HX-17' },
+      'Request no. HX-17 sent.\nWe have received',
+      'HX-17',
+    ],
+    ['a record without one', { status: 'ok' }, 'We have received', null],
+  ])(
+    'answered with %s, confirms it and keeps the date, notes and number',
+    async (_name, body, opening, requestId) => {
+      jest.useFakeTimers({ now: new Date('2026-12-25T11:05:00.000Z') });
+      serve({ status: 200, body });
+      const store = await renderBasket(GLUE, PRIMER);
+      openBasket();
+      await openForm();
+      fireEvent.changeText(screen.getByLabelText('E-Mail Address'), 'ayse@example.com');
+      fireEvent.changeText(screen.getByLabelText('Name Surname'), 'Ayşe');
+      fireEvent.changeText(screen.getByLabelText('Notes'), 'Gate B, mornings');
+      press('Request Offer');
+      act(() => jest.advanceTimersByTime(SUBMIT_DELAY_MS));
+      await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
+      expect(alerts.mock.calls[0]?.[0]).toBe('Successful');
+      expect(alerts.mock.calls[0]?.[1]).toMatch(new RegExp(`^${opening}`));
+      tapAlertButton(0, 'OK');
+      const details = [
+        {
+          // When the answer came, a moment after the form closed.
+          sentAt: expect.stringMatching(/^2026-12-25T11:05:00\.\d{3}Z$/),
+          notes: 'Gate B, mornings',
+          requestId,
+          products: '7×5,3×3',
+        },
+      ];
+      expect(store.getState().basketRequest.details).toEqual(details);
+      await waitFor(async () =>
+        expect(JSON.parse((await rawStored('STORE_BASKET_REQUEST_DETAILS')) ?? 'null')).toEqual(
+          details,
+        ),
+      );
+    },
+  );
+
   it.each<[string, Reply, string]>([
     ['refused', { status: 200, body: false }, 'A technical error has occurred'],
     ['failed', { status: 500, body: { message: 'down' } }, 'A technical error has occurred'],

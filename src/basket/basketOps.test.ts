@@ -1,18 +1,22 @@
 import {
+  addAllToBasket,
   addBasketItem,
   buildSubmission,
   moveBasketToRequests,
   removeBasketItem,
+  requestAgain,
   sendPurchaseRequest,
   setBasketQuantity,
   type RequestFormRecord,
+  type SentRequest,
 } from './basketOps';
 import { basketItem } from '../../test/basketItem';
 import { installFakeFetch, type Reply } from '../../test/fakeFetch';
 import { rawStored, resetStorage } from '../../test/storage';
 import { setDebugLogSink } from '../api/debugLog';
+import type { BasketItem, BasketRequestDetailsList } from '../api/records';
 import { API_URL } from '../api/Urls';
-import { AddBasketItem, AddBasketRequestItem } from '../state/actions';
+import { AddBasketItem, AddBasketRequestItem, UpdateBasketRequestDetails } from '../state/actions';
 import { createAppStore } from '../state/store';
 
 const FORM: RequestFormRecord = {
@@ -70,22 +74,26 @@ describe('the purchase request body', () => {
     }
   });
 
-  it.each<[string, boolean, Reply]>([
-    ['true', true, { status: 200, body: true }],
-    ['the request number', true, { status: 200, body: 1042 }],
-    ['"OK"', true, { status: 200, body: 'OK' }],
-    ['a record', true, { status: 200, body: { id: 17 } }],
-    ['false', false, { status: 200, body: false }],
-    ['0', false, { status: 200, body: 0 }],
-    ['an empty text', false, { status: 200, body: '' }],
-    ['null', false, { status: 200, body: null }],
-    ['no body', false, { status: 200 }],
-    ['a server error', false, { status: 500, body: { message: 'boom' } }],
-    ['no connection', false, { networkError: 'Network request failed' }],
-  ])('answered with %s, counts as accepted: %s', async (_name, accepted, reply) => {
+  it.each<[string, boolean, string | null, Reply]>([
+    ['true', true, null, { status: 200, body: true }],
+    ['the request number', true, '1042', { status: 200, body: 1042 }],
+    ['"OK"', true, null, { status: 200, body: 'OK' }],
+    ['a record with an id', true, '17', { status: 200, body: { id: 17 } }],
+    ['an HTML page', true, null, { status: 200, body: '<html>' }],
+    ['false', false, null, { status: 200, body: false }],
+    ['0', false, null, { status: 200, body: 0 }],
+    ['an empty text', false, null, { status: 200, body: '' }],
+    ['null', false, null, { status: 200, body: null }],
+    ['no body', false, null, { status: 200 }],
+    ['a server error', false, null, { status: 500, body: { message: 'boom', id: 3 } }],
+    ['no connection', false, null, { networkError: 'Network request failed' }],
+  ])('answered with %s: accepted %s, number %s', async (_name, accepted, requestId, reply) => {
     const fake = installFakeFetch(API_URL, () => reply);
     try {
-      await expect(sendPurchaseRequest(storeWith(GLUE), FORM)).resolves.toBe(accepted);
+      await expect(sendPurchaseRequest(storeWith(GLUE), FORM)).resolves.toEqual({
+        accepted,
+        requestId,
+      });
     } finally {
       fake.restore();
     }
@@ -154,18 +162,92 @@ describe("changing an entry's quantity", () => {
 });
 
 describe('an accepted request', () => {
+  const SENT: SentRequest = {
+    sentAt: new Date('2026-12-25T11:05:00.000Z'),
+    notes: 'Gate B',
+    requestId: '42',
+  };
+  const SENT_DETAILS = {
+    sentAt: '2026-12-25T11:05:00.000Z',
+    notes: 'Gate B',
+    requestId: '42',
+    products: '7×5,3×3',
+  };
+
   it('appends the basket to the past requests and removes the stored basket', async () => {
     const earlier = [basketItem(1, 'Sealant', 2)];
     const store = storeWith(GLUE, PRIMER);
     store.dispatch(AddBasketRequestItem(earlier));
-    moveBasketToRequests(store);
+    moveBasketToRequests(store, SENT);
     expect(store.getState().basketRequest.items).toEqual([earlier, [GLUE, PRIMER]]);
     expect(store.getState().basket.items).toEqual([]);
     await settle();
+    // The past requests keep their plain form: lists of basket entries, nothing else.
     expect(JSON.parse((await rawStored('STORE_BASKET_REQUEST')) ?? 'null')).toEqual([
       earlier,
       [GLUE, PRIMER],
     ]);
+    await expect(rawStored('STORE_BASKET')).resolves.toBeNull();
+  });
+
+  it.each<[string, BasketRequestDetailsList, BasketRequestDetailsList]>([
+    ['after requests that have none', [], [null, SENT_DETAILS]],
+    ['after a list that ran ahead of the requests', [null, null, null], [null, SENT_DETAILS]],
+  ])('keeps its date, notes and number in its place %s', async (_name, before, after) => {
+    const store = storeWith(GLUE, PRIMER);
+    store.dispatch(AddBasketRequestItem([basketItem(1, 'Sealant', 2)]));
+    store.dispatch(UpdateBasketRequestDetails(before));
+    moveBasketToRequests(store, SENT);
+    expect(store.getState().basketRequest.details).toEqual(after);
+    await settle();
+    expect(JSON.parse((await rawStored('STORE_BASKET_REQUEST_DETAILS')) ?? 'null')).toEqual(after);
+  });
+});
+
+describe('putting a past request into the basket', () => {
+  const GROUT = basketItem(9, 'Grout', 4);
+  const SEALANT = basketItem(1, 'Sealant', 2);
+
+  it.each<[string, BasketItem[], BasketItem[], BasketItem[], number[], number[]]>([
+    ['into an empty basket', [], [GLUE, PRIMER], [GLUE, PRIMER], [7, 3], []],
+    [
+      'one product already there keeps its quantity',
+      [{ ...PRIMER, BasketQuantity: 40 }],
+      [GLUE, PRIMER, GROUT],
+      [{ ...PRIMER, BasketQuantity: 40 }, GLUE, GROUT],
+      [7, 9],
+      [3],
+    ],
+    ['all already there', [GROUT, GLUE], [GLUE, GROUT], [GROUT, GLUE], [], [7, 9]],
+    [
+      'a product listed twice counts once, with its first quantity',
+      [SEALANT],
+      [GLUE, { ...GLUE, BasketQuantity: 99 }],
+      [SEALANT, GLUE],
+      [7],
+      [],
+    ],
+    ['an empty request', [GLUE], [], [GLUE], [], []],
+  ])('%s', (_name, basket, request, items, added, kept) => {
+    const outcome = addAllToBasket(basket, request);
+    expect(outcome.items).toEqual(items);
+    expect(outcome.added.map((item) => item.id)).toEqual(added);
+    expect(outcome.kept.map((item) => item.id)).toEqual(kept);
+  });
+
+  it('adds to store and storage at once, and writes nothing when nothing was added', async () => {
+    const store = storeWith({ ...PRIMER, BasketQuantity: 40 });
+    requestAgain(store, [GLUE, PRIMER]);
+    const expected = [{ ...PRIMER, BasketQuantity: 40 }, GLUE];
+    expect(store.getState().basket.items).toEqual(expected);
+    await settle();
+    expect(JSON.parse((await rawStored('STORE_BASKET')) ?? 'null')).toEqual(expected);
+
+    await resetStorage();
+    const before = store.getState().basket;
+    expect(requestAgain(store, [GLUE]).kept).toEqual([GLUE]);
+    expect(store.getState().basket).toBe(before);
+    await settle();
     await expect(rawStored('STORE_BASKET')).resolves.toBeNull();
   });
 });

@@ -1,10 +1,18 @@
 import { CatalogService } from '../api/CatalogService';
-import type { BasketItem, BasketSubmission } from '../api/records';
+import {
+  requestProductsKey,
+  type BasketItem,
+  type BasketRequestDetails,
+  type BasketRequestDetailsList,
+  type BasketSubmission,
+  type PurchaseAnswer,
+} from '../api/records';
 import {
   AddBasketItem,
   AddBasketRequestItem,
   EmptyBasketItems,
   RemoveBasketItem,
+  UpdateBasketRequestDetails,
 } from '../state/actions';
 import type { AppStore } from '../state/store';
 import { RemoveData, SetData } from '../storage/CommonUtils';
@@ -74,26 +82,89 @@ export function setBasketQuantity(
   return true;
 }
 
-/** Sends the store's current basket with the form; true only when the server accepted it. */
+/** Sends the store's current basket with the form; accepted only when the server said so. */
 export async function sendPurchaseRequest(
   store: BasketStore,
   form: RequestFormRecord,
-): Promise<boolean> {
+): Promise<PurchaseAnswer> {
   const body = buildSubmission(form, store.getState().basket.items);
   try {
     return await CatalogService.SubmitBasketRequest(body);
   } catch {
     // A failed request and a refusal look the same to the user: the basket stays for a retry.
-    return false;
+    return { accepted: false, requestId: null };
   }
 }
 
-/** After an accepted request: the basket becomes one more past request and is emptied. */
-export function moveBasketToRequests(store: BasketStore): void {
+/** What an accepted request leaves to be kept beside it. */
+export interface SentRequest {
+  sentAt: Date;
+  notes: string;
+  requestId: string | null;
+}
+
+/** The details list once one more request has joined `count` earlier ones. */
+export function detailsWithNext(
+  details: BasketRequestDetailsList,
+  count: number,
+  next: BasketRequestDetails,
+): BasketRequestDetailsList {
+  const earlier = Array.from({ length: count }, (_, i) => details[i] ?? null);
+  return [...earlier, next];
+}
+
+/**
+ * After an accepted request: the basket becomes one more past request and is emptied. Its date,
+ * notes and number go under a key of their own, so the past requests keep their plain form.
+ */
+export function moveBasketToRequests(store: BasketStore, sent: SentRequest): void {
   const { basket, basketRequest } = store.getState();
   void SetData(StorageKeys.STORE_BASKET_REQUEST, [...basketRequest.items, basket.items]);
   store.dispatch(AddBasketRequestItem(basket.items));
+  const details = detailsWithNext(basketRequest.details, basketRequest.items.length, {
+    sentAt: sent.sentAt.toISOString(),
+    notes: sent.notes,
+    requestId: sent.requestId,
+    products: requestProductsKey(basket.items),
+  });
+  void SetData(StorageKeys.STORE_BASKET_REQUEST_DETAILS, details);
+  store.dispatch(UpdateBasketRequestDetails(details));
   // Removed rather than written empty, so the next start finds no stored basket at all.
   void RemoveData(StorageKeys.STORE_BASKET);
   store.dispatch(EmptyBasketItems());
+}
+
+/** What putting a past request into the basket did. */
+export interface AddAllOutcome {
+  /** The basket afterwards: the old entries as they were, then the new ones in request order. */
+  items: BasketItem[];
+  added: BasketItem[];
+  /** The request's products that were in the basket already and keep their quantity there. */
+  kept: BasketItem[];
+}
+
+/** Adds every product of `request` that the basket lacks, with the request's quantity. */
+export function addAllToBasket(
+  basket: readonly BasketItem[],
+  request: readonly BasketItem[],
+): AddAllOutcome {
+  const inBasket = new Set(basket.map((entry) => entry.id));
+  const seen = new Set<number>();
+  const added: BasketItem[] = [];
+  const kept: BasketItem[] = [];
+  for (const item of request) {
+    // A product listed twice counts once, with its first quantity.
+    if (seen.has(item.id)) continue;
+    seen.add(item.id);
+    (inBasket.has(item.id) ? kept : added).push(item);
+  }
+  return { items: [...basket, ...added], added, kept };
+}
+
+/** "Request again": the request's missing products join the basket, in store and storage. */
+export function requestAgain(store: BasketStore, request: readonly BasketItem[]): AddAllOutcome {
+  const outcome = addAllToBasket(store.getState().basket.items, request);
+  if (outcome.added.length > 0) void SetData(StorageKeys.STORE_BASKET, outcome.items);
+  outcome.added.forEach((item) => store.dispatch(AddBasketItem(item)));
+  return outcome;
 }

@@ -106,6 +106,21 @@ export const enLabels = {
   /** {0}: the photo's position, {1}: how many there are. */
   photoOf: 'Photo {0} of {1}',
   noRequests: 'You have not sent a purchase request yet.',
+  /** {0}: the number the server gave the request. */
+  requestSentNumbered: 'Request no. {0} sent.',
+  /** {0}: the date and time the request was sent. */
+  requestSentOn: 'Sent on {0}',
+  /** {0}: the number the server gave the request. */
+  requestNumber: 'Request no. {0}',
+  requestAgain: 'Request again',
+  requestAgainAddedOne: '1 product added to your basket.',
+  /** {0}: how many products were added, 2 or more. */
+  requestAgainAdded: '{0} products added to your basket.',
+  requestAgainKeptOne: '1 was already in your basket and keeps its quantity.',
+  /** {0}: how many were in the basket already, 2 or more. */
+  requestAgainKept: '{0} were already in your basket and keep their quantities.',
+  requestAgainNothingAdded:
+    'Nothing added: every product of this request is already in your basket.',
   productCount: 'Products',
   required: 'required',
   invalidEmail: 'Enter an e-mail address such as name@example.com.',

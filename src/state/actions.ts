@@ -1,5 +1,11 @@
 import { ActionTypes } from './ActionTypes';
-import type { BasketItem, BasketRequest, LoggedUser, NotificationItem } from '../api/records';
+import type {
+  BasketItem,
+  BasketRequest,
+  BasketRequestDetailsList,
+  LoggedUser,
+  NotificationItem,
+} from '../api/records';
 
 export const AddLoggedUser = (user: LoggedUser | null) =>
   ({ type: ActionTypes.LOGGED_USER, payload: user }) as const;
@@ -15,6 +21,10 @@ export const EmptyBasketItems = () => ({ type: ActionTypes.EMPTY_BASKET, payload
 export const AddBasketRequestItem = (request: BasketRequest) =>
   ({ type: ActionTypes.BASKET_REQUEST, payload: request }) as const;
 
+/** The whole list of what is kept beside the past requests, one entry per request. */
+export const UpdateBasketRequestDetails = (details: BasketRequestDetailsList) =>
+  ({ type: ActionTypes.BASKET_REQUEST_DETAILS, payload: details }) as const;
+
 export const UpdateNotificationDatas = (list: NotificationItem[]) =>
   ({ type: ActionTypes.NOTIFICATION_DATAS, payload: list }) as const;
 
@@ -27,5 +37,6 @@ export type AppAction =
   | ReturnType<typeof RemoveBasketItem>
   | ReturnType<typeof EmptyBasketItems>
   | ReturnType<typeof AddBasketRequestItem>
+  | ReturnType<typeof UpdateBasketRequestDetails>
   | ReturnType<typeof UpdateNotificationDatas>
   | ReturnType<typeof UpdateUnReadNotificationCount>;

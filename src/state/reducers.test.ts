@@ -4,6 +4,7 @@ import {
   AddLoggedUser,
   EmptyBasketItems,
   RemoveBasketItem,
+  UpdateBasketRequestDetails,
   UpdateNotificationDatas,
   UpdateUnReadNotificationCount,
 } from './actions';
@@ -73,6 +74,22 @@ describe('store slices', () => {
     expect(after.basketRequest.items).toEqual([request]);
     expect(before.basket.items).toHaveLength(1);
     expect(after.basket.items).not.toBe(before.basket.items);
+  });
+
+  it('keeps the details of past requests apart from the requests, each list replaced whole', () => {
+    const details = [
+      null,
+      { sentAt: '2026-12-25T11:05:00.000Z', notes: 'n', requestId: '42', products: '2×2' },
+    ];
+    const before = apply(initial(), AddBasketRequestItem([item(1)]));
+    const after = apply(
+      before,
+      UpdateBasketRequestDetails(details),
+      AddBasketRequestItem([item(2)]),
+    );
+    expect(after.basketRequest.items).toEqual([[item(1)], [item(2)]]);
+    expect(after.basketRequest.details).toBe(details);
+    expect(before.basketRequest.details).toEqual([]);
   });
 
   it('signs out without touching the basket or the past requests', () => {

@@ -1,7 +1,13 @@
 import type { Action } from 'redux';
 import type { AppAction } from './actions';
 import { ActionTypes } from './ActionTypes';
-import type { BasketItem, BasketRequest, LoggedUser, NotificationItem } from '../api/records';
+import type {
+  BasketItem,
+  BasketRequest,
+  BasketRequestDetailsList,
+  LoggedUser,
+  NotificationItem,
+} from '../api/records';
 
 export interface AccountState {
   loggedUser: LoggedUser | null;
@@ -11,6 +17,8 @@ export interface BasketState {
 }
 export interface BasketRequestState {
   items: BasketRequest[];
+  /** Date, notes and number of each past request, by position; see `pastRequests`. */
+  details: BasketRequestDetailsList;
 }
 export interface CommonState {
   notificationDatas: NotificationItem[];
@@ -19,7 +27,7 @@ export interface CommonState {
 
 const initialAccount: AccountState = { loggedUser: null };
 const initialBasket: BasketState = { items: [] };
-const initialBasketRequest: BasketRequestState = { items: [] };
+const initialBasketRequest: BasketRequestState = { items: [], details: [] };
 const initialCommon: CommonState = { notificationDatas: [], unReadNotificationCount: 0 };
 
 // Reducers receive every action of the store (navigation, locale, ...), not only ours.
@@ -48,7 +56,10 @@ export function basketRequest(
   state: BasketRequestState = initialBasketRequest,
   action: AnyAction,
 ): BasketRequestState {
-  if (is(action, ActionTypes.BASKET_REQUEST)) return { items: [...state.items, action.payload] };
+  if (is(action, ActionTypes.BASKET_REQUEST)) {
+    return { ...state, items: [...state.items, action.payload] };
+  }
+  if (is(action, ActionTypes.BASKET_REQUEST_DETAILS)) return { ...state, details: action.payload };
   return state;
 }
 

@@ -1,6 +1,8 @@
 export const StorageKeys = {
   STORE_BASKET: 'STORE_BASKET',
   STORE_BASKET_REQUEST: 'STORE_BASKET_REQUEST',
+  /** Date, notes and number of each past request, by position (the list above stays as it is). */
+  STORE_BASKET_REQUEST_DETAILS: 'STORE_BASKET_REQUEST_DETAILS',
   LANGUAGE: 'LANGUAGE',
   DEVICE_INFO: 'DEVICE_INFO',
   /** The store's action type of the signed-in user names its record too. */

@@ -196,7 +196,11 @@ describe('device, notifications and purchase requests', () => {
       companyName: '',
       items: [{ quantity: 5, productId: product!.id, productName: product!.name }],
     };
-    await expect(app.CatalogService.SubmitBasketRequest(submission)).resolves.toBe(true);
+    // The demo server names each accepted request by its number.
+    await expect(app.CatalogService.SubmitBasketRequest(submission)).resolves.toEqual({
+      accepted: true,
+      requestId: expect.stringMatching(/^[1-9]\d*$/),
+    });
     await expect(
       app.CatalogService.SubmitBasketRequest({ ...submission, nameSurname: '' }),
     ).rejects.toMatchObject({ status: 400 });

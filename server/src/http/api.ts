@@ -180,7 +180,7 @@ export function registerApi(app: FastifyInstance, services: Services): void {
         `"items[${unknown}].productId" names no product (${submission.items[unknown].productId}).`,
       );
     }
-    purchases.save(submission, viewerOf(services, request)?.id ?? null);
-    return true;
+    // The request's number: true-like, as an acceptance must be, and the app names it.
+    return purchases.save(submission, viewerOf(services, request)?.id ?? null);
   });
 }
