@@ -1,8 +1,7 @@
+import { MAX_QUANTITY, MIN_QUANTITY } from './quantityRange';
 import type { TextKey } from '../i18n/en';
 
-/** A basket quantity is a whole number of pieces in this range, typed or stepped. */
-export const MIN_QUANTITY = 1;
-export const MAX_QUANTITY = 99_999;
+export { MAX_QUANTITY, MIN_QUANTITY, stepQuantity } from './quantityRange';
 
 export type QuantityProblem = 'empty' | 'notNumber' | 'notWhole' | 'tooSmall' | 'tooLarge';
 
@@ -63,12 +62,6 @@ export function parseQuantity(text: string, locale: string): QuantityReading {
 export function formatQuantity(quantity: number, locale: string): string {
   const { group } = separatorsOf(locale);
   return String(Math.trunc(quantity)).replace(/\B(?=(\d{3})+(?!\d))/g, group);
-}
-
-/** One step of the stepper's buttons, inside the range. */
-export function stepQuantity(quantity: number, direction: 'minus' | 'plus'): number {
-  if (direction === 'plus') return quantity < MAX_QUANTITY ? quantity + 1 : quantity;
-  return quantity > MIN_QUANTITY ? quantity - 1 : quantity;
 }
 
 const PROBLEM_TEXTS: Record<QuantityProblem, TextKey> = {

@@ -4,7 +4,7 @@ import type {
   ProductDetailFlags,
   ProductDocument,
 } from '../api/records';
-import { stepQuantity } from '../components/quantity';
+import { stepQuantity } from '../components/quantityRange';
 import type { TranslationKey } from '../i18n/en';
 
 export type DetailProduct = ProductDetail & ProductDetailFlags;
