@@ -165,6 +165,11 @@ describe('the buttons', () => {
     expect([disabled('Decrease quantity'), disabled('Increase quantity')]).toEqual([false, true]);
     press('Decrease quantity');
     expect(shown()).toBe('99998');
+    // While a good quantity is being typed, the limits are those of what was typed.
+    fireEvent.changeText(field(), '1');
+    expect([disabled('Decrease quantity'), disabled('Increase quantity')]).toEqual([true, false]);
+    fireEvent.changeText(field(), 'x');
+    expect([disabled('Decrease quantity'), disabled('Increase quantity')]).toEqual([false, false]);
   });
 
   it('step from a good quantity still being typed, as a tap while the keyboard is up does', () => {

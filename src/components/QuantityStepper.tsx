@@ -51,8 +51,14 @@ export function QuantityStepper({
   /** What the field holds while the user types; null shows the quantity itself. */
   const [draft, setDraft] = useState<string | null>(null);
   const [problem, setProblem] = useState<QuantityProblem | null>(null);
+  // The message wraps within the buttons' width rather than widening the stepper, which in a
+  // basket row would squeeze the product's name.
+  const [rowWidth, setRowWidth] = useState<number>();
   const messageId = `quantity-message-${useId().replace(/[^\w-]/g, '')}`;
   const named = (label: string) => (itemName ? `${label}: ${itemName}` : label);
+  // The buttons step from a good quantity being typed, so their limits follow it too.
+  const typed = draft === null ? null : parseQuantity(draft, locale);
+  const stepsFrom = typed?.ok ? typed.quantity : quantity;
   const message = problem ? quantityMessage(problem, quantity, locale, t) : '';
 
   // What the handlers and the leaving view need of the latest drawing: a button pressed right
@@ -114,12 +120,12 @@ export function QuantityStepper({
 
   return (
     <View style={styles.stepper} testID={testID}>
-      <View style={styles.row}>
+      <View style={styles.row} onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}>
         <StepButton
           icon="minus"
           label={named(t('decrease'))}
           large={large}
-          disabled={quantity <= MIN_QUANTITY}
+          disabled={stepsFrom <= MIN_QUANTITY}
           onPress={() => step('minus')}
         />
         <TextInput
@@ -150,14 +156,17 @@ export function QuantityStepper({
           icon="plus"
           label={named(t('increase'))}
           large={large}
-          disabled={quantity >= MAX_QUANTITY}
+          disabled={stepsFrom >= MAX_QUANTITY}
           onPress={() => step('plus')}
         />
       </View>
       {/* Always there, so that a screen reader notices the message arrive. */}
       <View nativeID={messageId} aria-live="polite" accessibilityLiveRegion="polite">
         {message ? (
-          <Text style={[fieldStyles.error, styles.message]} testID={testID && `${testID}-message`}>
+          <Text
+            style={[fieldStyles.error, styles.message, rowWidth ? { width: rowWidth } : null]}
+            testID={testID && `${testID}-message`}
+          >
             {message}
           </Text>
         ) : null}
@@ -218,5 +227,5 @@ const styles = StyleSheet.create({
   },
   fieldLarge: { width: 80, fontSize: 18 },
   unit: { fontWeight: '700', color: theme.text, marginRight: 2 },
-  message: { textAlign: 'center', maxWidth: 280 },
+  message: { textAlign: 'center', maxWidth: 280, marginTop: 2 },
 });

@@ -159,7 +159,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   basketRow: {
     flexDirection: 'row',
-    alignItems: 'center',
+    // The stepper's message grows it downwards; the add button stays level with its buttons.
+    alignItems: 'flex-start',
     justifyContent: 'center',
     gap: 10,
     marginTop: 18,
