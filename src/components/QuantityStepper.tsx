@@ -15,6 +15,7 @@ import { fieldStyles } from './StackedInput';
 import { theme } from './theme';
 import type { I18nState } from '../i18n/localeState';
 import { useT } from '../i18n/useT';
+import { revealView } from '../platform/reveal';
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -60,6 +61,11 @@ export function QuantityStepper({
   const typed = draft === null ? null : parseQuantity(draft, locale);
   const stepsFrom = typed?.ok ? typed.quantity : quantity;
   const message = problem ? quantityMessage(problem, quantity, locale, t) : '';
+  // A field low on the page would leave its message under the fold.
+  const messageView = useRef<Text>(null);
+  useEffect(() => {
+    if (message) revealView(messageView.current);
+  }, [message]);
 
   // What the handlers and the leaving view need of the latest drawing: a button pressed right
   // after typing may run before the host has drawn the typed quantity.
@@ -164,6 +170,7 @@ export function QuantityStepper({
       <View nativeID={messageId} aria-live="polite" accessibilityLiveRegion="polite">
         {message ? (
           <Text
+            ref={messageView}
             style={[fieldStyles.error, styles.message, rowWidth ? { width: rowWidth } : null]}
             testID={testID && `${testID}-message`}
           >
