@@ -24,9 +24,12 @@ async function addThroughDetail(page: Page, product: Picked) {
     await visible(page, '[aria-label="Increase quantity"]').click();
   }
   await eventually(async () =>
-    expect(await visible(page, '[data-testid="basket-quantity"]').innerText()).toBe(
-      String(product.BasketQuantity),
-    ),
+    expect(
+      await page
+        .getByRole('textbox', { name: 'Quantity', exact: true })
+        .locator('visible=true')
+        .inputValue(),
+    ).toBe(String(product.BasketQuantity)),
   );
   await add.click();
 }

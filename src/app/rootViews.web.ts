@@ -18,6 +18,7 @@ import { HomeScreen } from '../screens/HomeScreen';
  * - productListsChunk: the product list and the modals and screen that draw it (search, basket,
  *   sign-in, account).
  * - rootServicesChunk: push registration and the live channel, once the start has ended.
+ * - QuantityStepper: the number field and buttons of the product page and the basket's rows.
  * Each other chunk is a single view and what it alone needs.
  *
  * Two chunks come from inside others and load themselves, so that their addresses stay off the
@@ -32,6 +33,7 @@ const below: typeof LATER_CHUNKS = {
   modal: () => import('../platform/modal/modalChunk'),
   alertDialog: () => import('../platform/alert/AlertDialog'),
   list: () => import('../screens/listChunk'),
+  quantityStepper: () => import('../components/QuantityStepper'),
 };
 Object.assign(LATER_CHUNKS, below);
 

@@ -98,14 +98,57 @@ describe('basket button and modal', () => {
     press('Increase quantity: Grout');
     press('Increase quantity: Grout');
     press('Decrease quantity: Tile Glue');
-    expect(screen.getByTestId('basket-quantity-9-value').props.children).toBe('3 Piece');
-    expect(screen.getByTestId('basket-quantity-7-value').props.children).toBe('4 Piece');
+    expect(screen.getByLabelText('Quantity: Grout').props.value).toBe('3');
+    expect(screen.getByLabelText('Quantity: Tile Glue').props.value).toBe('4');
     const expected = [{ ...GLUE, BasketQuantity: 4 }, { ...ONE, BasketQuantity: 3 }, PRIMER];
     expect(store.getState().basket.items).toEqual(expected);
     expect(count()).toBe(3);
     await waitFor(async () =>
       expect(JSON.parse((await rawStored('STORE_BASKET')) ?? 'null')).toEqual(expected),
     );
+  });
+
+  it('sets a typed quantity once the typing is done, in store and storage, keeping the order', async () => {
+    const store = await renderBasket(GLUE, PRIMER);
+    openBasket();
+    const glue = () => screen.getByLabelText('Quantity: Tile Glue');
+    for (const typed of ['1', '14', '144', '1 440']) fireEvent.changeText(glue(), typed);
+    // Nothing moves while the user types.
+    expect(store.getState().basket.items).toEqual([GLUE, PRIMER]);
+    fireEvent(glue(), 'blur');
+    const expected = [{ ...GLUE, BasketQuantity: 1440 }, PRIMER];
+    expect(store.getState().basket.items).toEqual(expected);
+    expect(glue().props.value).toBe('1440');
+    await waitFor(async () =>
+      expect(JSON.parse((await rawStored('STORE_BASKET')) ?? 'null')).toEqual(expected),
+    );
+  });
+
+  it('keeps the quantity and says why when the typed one is no quantity', async () => {
+    const store = await renderBasket(GLUE, PRIMER);
+    openBasket();
+    const primer = () => screen.getByLabelText('Quantity: Primer');
+    fireEvent.changeText(primer(), '0');
+    fireEvent(primer(), 'submitEditing');
+    expect(primer().props.value).toBe('3');
+    expect(screen.getByTestId('basket-quantity-3-message')).toHaveTextContent(
+      'The least is 1 piece. The quantity stays 3.',
+    );
+    expect(screen.queryByTestId('basket-quantity-7-message')).toBeNull();
+    expect(store.getState().basket.items).toEqual([GLUE, PRIMER]);
+    expect(await rawStored('STORE_BASKET')).toBeNull();
+  });
+
+  it('stops the plus at 99,999 pieces', async () => {
+    const store = await renderBasket(basketItem(7, 'Tile Glue', 99998));
+    openBasket();
+    press('Increase quantity: Tile Glue');
+    expect(store.getState().basket.items[0]?.BasketQuantity).toBe(99999);
+    press('Increase quantity: Tile Glue');
+    expect(store.getState().basket.items[0]?.BasketQuantity).toBe(99999);
+    expect(
+      screen.getByRole('button', { name: 'Increase quantity: Tile Glue' }).props.accessibilityState,
+    ).toEqual({ disabled: true });
   });
 
   it('switches to the empty state at once when the last entry is removed', async () => {
@@ -161,7 +204,8 @@ describe('a language change while the basket and its form are open', () => {
     });
     expect(screen.getByRole('button', { name: 'Sepet, 1' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'SATIN AL' })).toBeTruthy();
-    expect(screen.getByText('5 Parça')).toBeTruthy();
+    expect(screen.getByLabelText('Adet: Tile Glue').props.value).toBe('5');
+    expect(screen.getByText('Parça')).toBeTruthy();
     expect(screen.getByRole('header', { name: 'Talep Formu' })).toBeTruthy();
     expect(screen.getByLabelText('E-posta Adresi')).toBeTruthy();
     expect(screen.getByLabelText('Telefon No')).toBeTruthy();

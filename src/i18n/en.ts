@@ -93,6 +93,13 @@ export const enLabels = {
   saveImage: 'Save to gallery',
   decrease: 'Decrease quantity',
   increase: 'Increase quantity',
+  quantity: 'Quantity',
+  /** {0}: the quantity kept, {1} and {2}: the least and the most. */
+  quantityEmpty: 'Enter a quantity from {1} to {2}. The quantity stays {0}.',
+  quantityNotNumber: 'Use digits only, from {1} to {2}. The quantity stays {0}.',
+  quantityNotWhole: 'Enter whole pieces only, from {1} to {2}. The quantity stays {0}.',
+  quantityTooSmall: 'The least is {1} piece. The quantity stays {0}.',
+  quantityTooLarge: 'The most is {2} pieces. The quantity stays {0}.',
   faultTitle: 'Something went wrong',
   faultMessage: 'This part of the app stopped working. Try again, or go back to the home page.',
   goHome: 'Go to the home page',

@@ -235,7 +235,7 @@ describe('product detail', () => {
   it('adds the product once with the stepper quantity and its flags, and stores the basket', async () => {
     const { store } = await openDetail();
     press('Decrease quantity');
-    expect(screen.getByTestId('basket-quantity')).toHaveTextContent('1');
+    expect(screen.getByLabelText('Quantity').props.value).toBe('1');
     press('Increase quantity');
     press('Increase quantity');
     press('ADD TO BASKET');
@@ -253,10 +253,25 @@ describe('product detail', () => {
         uyarilarDisabled: false,
       }),
     ]);
-    expect(screen.getByTestId('basket-quantity')).toHaveTextContent('4');
+    expect(screen.getByLabelText('Quantity').props.value).toBe('4');
     await waitFor(async () =>
       expect(JSON.parse((await rawStored('STORE_BASKET'))!)).toEqual(items),
     );
+  });
+
+  it('adds a typed quantity, and keeps it after a bad one with a message', async () => {
+    const { store } = await openDetail();
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '1.440');
+    fireEvent(screen.getByLabelText('Quantity'), 'blur');
+    expect(screen.getByText(/Enter whole pieces only/)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '1,440');
+    fireEvent(screen.getByLabelText('Quantity'), 'blur');
+    press('ADD TO BASKET');
+    expect(store.getState().basket.items[0]?.BasketQuantity).toBe(1440);
+    fireEvent.changeText(screen.getByLabelText('Quantity'), '123456');
+    fireEvent(screen.getByLabelText('Quantity'), 'blur');
+    expect(screen.getByText('The most is 99,999 pieces. The quantity stays 1,440.')).toBeTruthy();
+    expect(screen.getByLabelText('Quantity').props.value).toBe('1440');
   });
 
   it('ends the loading state after a failed load and recovers on retry', async () => {

@@ -7,6 +7,7 @@ import { ScreenFrame } from './ScreenFrame';
 import { SignInNeeded } from './SignInNeeded';
 import { useProductDetail, type SlideKind } from './useProductDetail';
 import { Icon } from '../components/Icon';
+import { QuantityStepper } from '../components/LazyQuantityStepper';
 import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
 import { Loader } from '../components/Loader';
 import { EmptyState, LoadError } from '../components/LoadState';
@@ -93,18 +94,12 @@ export function ProductDetailScreen() {
                 onDocument={detail._openDocumentUrl}
               />
               <View style={styles.basketRow}>
-                <RoundButton
-                  icon="minus"
-                  label={t('decrease')}
-                  onPress={() => detail._changeBasketQuantity('minus')}
-                />
-                <Text style={styles.quantity} testID="basket-quantity">
-                  {state.basketQuantity}
-                </Text>
-                <RoundButton
-                  icon="plus"
-                  label={t('increase')}
-                  onPress={() => detail._changeBasketQuantity('plus')}
+                <QuantityStepper
+                  quantity={state.basketQuantity}
+                  onChange={detail._setBasketQuantity}
+                  onStep={detail._changeBasketQuantity}
+                  large
+                  testID="basket-quantity"
                 />
                 <Pressable
                   onPress={_addToBasket}
@@ -131,20 +126,6 @@ export function ProductDetailScreen() {
       <OverlayLoader isLoading={state.ShowOverlay} color="#fff" />
       <LiveMessage message={added} shown />
     </ScreenFrame>
-  );
-}
-
-function RoundButton(props: { icon: 'minus' | 'plus'; label: string; onPress: () => void }) {
-  return (
-    <Pressable
-      onPress={props.onPress}
-      accessibilityRole="button"
-      accessibilityLabel={props.label}
-      hitSlop={6}
-      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
-    >
-      <Icon name={props.icon} size={14} color={theme.primary} />
-    </Pressable>
   );
 }
 
@@ -178,22 +159,13 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.75 },
   basketRow: {
     flexDirection: 'row',
-    alignItems: 'center',
+    // The stepper's message grows it downwards; the add button stays level with its buttons.
+    alignItems: 'flex-start',
     justifyContent: 'center',
     gap: 10,
     marginTop: 18,
     flexWrap: 'wrap',
   },
-  round: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: 1.5,
-    borderColor: theme.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  quantity: { fontSize: 18, fontWeight: '700', minWidth: 32, textAlign: 'center' },
   add: {
     flexDirection: 'row',
     alignItems: 'center',

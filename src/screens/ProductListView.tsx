@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { CatalogueList } from './CatalogueList';
 import { keyOf, type ListedProduct } from './productListLayout';
 import { FILE_URL } from '../api/Urls';
+import { QuantityStepper } from '../components/LazyQuantityStepper';
 import { LoadingImage } from '../components/LoadingImage';
-import { QuantityStepper } from '../components/QuantityStepper';
 import { theme } from '../components/theme';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';

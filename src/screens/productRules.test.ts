@@ -107,6 +107,7 @@ describe('switch buttons, stepper and basket', () => {
     [1, 'minus', 1],
     [2, 'minus', 1],
     [99, 'plus', 100],
+    [99999, 'plus', 99999],
   ] as const)('quantity %p with %s gives %p', (from, direction, to) => {
     expect(changeQuantity(from, direction)).toBe(to);
   });

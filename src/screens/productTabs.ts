@@ -4,6 +4,7 @@ import type {
   ProductDetailFlags,
   ProductDocument,
 } from '../api/records';
+import { stepQuantity } from '../components/quantityRange';
 import type { TranslationKey } from '../i18n/en';
 
 export type DetailProduct = ProductDetail & ProductDetailFlags;
@@ -69,7 +70,7 @@ export function switchButtonWidth(
   return windowWidth <= 375 ? { width: windowWidth / 2 - screenHeight * 0.011 } : { flex: 1 };
 }
 
+/** The stepper's buttons: never below 1, and no higher than a typed quantity may go. */
 export function changeQuantity(quantity: number, direction: 'minus' | 'plus'): number {
-  if (direction === 'plus') return quantity + 1;
-  return quantity > 1 ? quantity - 1 : quantity;
+  return stepQuantity(quantity, direction);
 }

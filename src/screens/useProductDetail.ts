@@ -173,6 +173,9 @@ export function useProductDetail() {
   const _changeBasketQuantity = (direction: 'minus' | 'plus') =>
     setStateMounted((s) => ({ basketQuantity: changeQuantity(s.basketQuantity, direction) }));
 
+  /** A quantity typed into the stepper's field, which hands on only quantities in range. */
+  const _setBasketQuantity = (quantity: number) => setStateMounted({ basketQuantity: quantity });
+
   /** True when the product went in; one already in the basket stays as it is. */
   const _addToBasket = () => {
     if (!state.Product) return false;
@@ -197,6 +200,7 @@ export function useProductDetail() {
     _closeModal,
     _openDocumentUrl,
     _changeBasketQuantity,
+    _setBasketQuantity,
     _addToBasket,
     _shareProduct: () => void _shareProduct(),
   };
