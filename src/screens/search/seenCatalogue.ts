@@ -1,0 +1,63 @@
+import type { Category, SubCategory } from '../../api/records';
+
+// The categories and sub-categories that the screens have loaded in this run, by language, for
+// the search's suggestions: no request is made for them. Small on purpose, as the home screen
+// feeds it on the first page; the matching lives with the search.
+
+export type SeenEntry =
+  | { kind: 'category'; category: Category & { color?: string }; special: boolean }
+  | { kind: 'sub'; sub: SubCategory; parent: number; special: boolean };
+
+interface SeenList {
+  /** The user the list was asked for: a permissioned list shows to that user alone. */
+  owner: number | undefined;
+  entries: SeenEntry[];
+}
+
+// Locale → the list's source ("cat:false", "sub:true:12") → the list as last loaded.
+const seen = new Map<string, Map<string, SeenList>>();
+
+function note(locale: string, source: string, owner: number | undefined, entries: SeenEntry[]) {
+  const lists = seen.get(locale) ?? new Map<string, SeenList>();
+  seen.set(locale, lists);
+  // A list loaded again replaces the one before in its place: what the server dropped goes.
+  lists.set(source, { owner, entries });
+}
+
+export function noteCategories(
+  locale: string,
+  categories: (Category & { color?: string })[],
+  special: boolean,
+  owner?: number,
+): void {
+  const entries = categories.map((category) => ({ kind: 'category' as const, category, special }));
+  note(locale, `cat:${special}`, special ? owner : undefined, entries);
+}
+
+export function noteSubCategories(
+  locale: string,
+  parent: number,
+  subs: SubCategory[],
+  special: boolean,
+  owner?: number,
+): void {
+  const entries = subs.map((sub) => ({ kind: 'sub' as const, sub, parent, special }));
+  note(locale, `sub:${special}:${parent}`, special ? owner : undefined, entries);
+}
+
+/**
+ * What was seen in a language, in the order first loaded; permissioned entries only for the
+ * user they were loaded for (`user`: the signed-in user's id, if any).
+ */
+export function seenCatalogue(locale: string, user: number | undefined): SeenEntry[] {
+  const lists = [...(seen.get(locale)?.values() ?? [])];
+  return lists
+    .filter((list) => list.owner === undefined || list.owner === user)
+    .flatMap((list) => list.entries)
+    .filter((entry) => !entry.special || user !== undefined);
+}
+
+/** Forgets everything, for tests. */
+export function forgetSeenCatalogue(): void {
+  seen.clear();
+}
