@@ -14,12 +14,16 @@ interface SeenList {
   entries: SeenEntry[];
 }
 
-// Locale → the list's source ("cat:false", "sub:true:12") → the list as last loaded.
+// Language → the list's source ("cat:false", "sub:true:12") → the list as last loaded.
 const seen = new Map<string, Map<string, SeenList>>();
 
+// The server answers by language: "en-US" and "en" ask for the same names.
+const languageOf = (locale: string): string => (locale.split('-')[0] ?? '').toLowerCase();
+
 function note(locale: string, source: string, owner: number | undefined, entries: SeenEntry[]) {
-  const lists = seen.get(locale) ?? new Map<string, SeenList>();
-  seen.set(locale, lists);
+  const language = languageOf(locale);
+  const lists = seen.get(language) ?? new Map<string, SeenList>();
+  seen.set(language, lists);
   // A list loaded again replaces the one before in its place: what the server dropped goes.
   lists.set(source, { owner, entries });
 }
@@ -50,7 +54,7 @@ export function noteSubCategories(
  * user they were loaded for (`user`: the signed-in user's id, if any).
  */
 export function seenCatalogue(locale: string, user: number | undefined): SeenEntry[] {
-  const lists = [...(seen.get(locale)?.values() ?? [])];
+  const lists = [...(seen.get(languageOf(locale))?.values() ?? [])];
   return lists
     .filter((list) => list.owner === undefined || list.owner === user)
     .flatMap((list) => list.entries)
