@@ -80,7 +80,7 @@ export const enLabels = {
   /** {0}: a search made before. */
   searchAgain: 'Search again: {0}',
   clearSearchText: 'Clear search text',
-  suggestedCategories: 'Categories',
+  suggestedCategories: 'Matching categories',
   suggestedCategory: 'Category',
   /** {0}: the category a sub-category belongs to. */
   suggestedSubCategory: 'In {0}',

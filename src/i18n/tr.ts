@@ -75,7 +75,7 @@ export const trLabels: Record<LabelKey, string> = {
   clearRecentSearchesName: 'Son aramaların tümünü sil',
   searchAgain: 'Yeniden ara: {0}',
   clearSearchText: 'Arama metnini temizle',
-  suggestedCategories: 'Kategoriler',
+  suggestedCategories: 'Eşleşen kategoriler',
   suggestedCategory: 'Kategori',
   suggestedSubCategory: '{0} kategorisinde',
   suggestedSubCategoryAlone: 'Alt kategori',

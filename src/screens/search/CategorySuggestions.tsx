@@ -31,8 +31,8 @@ export function CategorySuggestions({
           <Pressable
             key={suggestion.key}
             onPress={() => onOpen(suggestion)}
+            // Named by its two lines, as they read: the name and where it belongs.
             accessibilityRole="button"
-            accessibilityLabel={`${suggestion.name}, ${kind}`}
             style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           >
             <View style={styles.texts}>
