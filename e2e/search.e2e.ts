@@ -1,6 +1,6 @@
 import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { axeFindingsInThemes, settled, type Finding } from './axe';
+import { axeFindingsInThemes, settled, smallTargets, type Finding } from './axe';
 import { closeBrowser, eventually, openApp, type AppSession } from './harness';
 import type { Category, Named } from './records';
 import { en, enLabels } from '../src/i18n/en';
@@ -40,7 +40,8 @@ const recentTexts = async (page: Page, T: Texts) =>
 
 async function checkAndShoot(where: string, shot?: string) {
   const { page } = session;
-  findings.push({ where, findings: await axeFindingsInThemes(page) });
+  const small = page.viewportSize()?.width === SIZES.phone.width ? await smallTargets(page) : [];
+  findings.push({ where, findings: [...(await axeFindingsInThemes(page)), ...small] });
   if (shot) {
     for (const colorScheme of ['light', 'dark'] as const) {
       await page.emulateMedia({ colorScheme });
