@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, Pressable, Text } from 'react-native';
 import { resetRecentSearches } from './search/recentSearchStore';
@@ -308,41 +308,48 @@ describe('suggestions and the clear button', () => {
     seeCatalogue();
     renderScreen(<Host />);
     await search('adhes', ['Adhesive Primer']);
-    const buttons = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel as string);
-    const first = buttons.indexOf('Tile Adhesives, Category');
+    const buttons = screen.getAllByRole('button');
+    const at = (name: string) => buttons.indexOf(screen.getByRole('button', { name }));
+    // Each row reads as its name and where it belongs.
+    const first = at('Tile Adhesives');
     expect(first).toBeGreaterThanOrEqual(0);
-    expect(buttons.indexOf('Flexible Tile Adhesive, In Tile Adhesives')).toBe(first + 1);
-    expect(buttons.indexOf('Adhesive Primer')).toBeGreaterThan(first + 1);
-    expect(screen.queryByRole('button', { name: /^Waterproofing/ })).toBeNull();
+    expect(within(buttons[first]!).getByText('Category')).toBeTruthy();
+    expect(at('Flexible Tile Adhesive')).toBe(first + 1);
+    expect(within(buttons[first + 1]!).getByText('In Tile Adhesives')).toBeTruthy();
+    expect(at('Adhesive Primer')).toBeGreaterThan(first + 1);
+    expect(screen.queryByRole('button', { name: 'Waterproofing' })).toBeNull();
     expect(queries()).toEqual(['SearchProducts?query=adhes']);
   });
 
-  it.each<[string, string, object]>([
+  it.each<[string, string, string, object]>([
     [
       'a category with sub-categories',
-      'Tile Adhesives, Category',
+      'tile',
+      'Tile Adhesives',
       { name: 'SubCategories', params: { item: { id: 1, special: false } } },
     ],
     [
       'a category without',
-      'Waterproofing, Category',
+      'water',
+      'Waterproofing',
       { name: 'ProductList', params: { item: { id: 2 }, isCat: true } },
     ],
     [
       'a sub-category',
-      'Flexible Tile Adhesive, In Tile Adhesives',
+      'flex',
+      'Flexible Tile Adhesive',
       { name: 'ProductList', params: { item: { id: 11, special: false } } },
     ],
   ])(
     'opens %s on the screen its button opens, and keeps the search',
-    async (_case, name, route) => {
+    async (_case, typed, name, route) => {
       seeCatalogue();
       const { store } = renderScreen(<Host />);
-      type(name.startsWith('Water') ? 'water' : 'tile');
+      type(typed);
       await press(name);
       expect(screen.queryByPlaceholderText(/Write the product/)).toBeNull();
       expect(store.getState().nav.stacks.Home.at(-1)).toMatchObject(route);
-      expect(await storedRecent()).toEqual([name.startsWith('Water') ? 'water' : 'tile']);
+      expect(await storedRecent()).toEqual([typed]);
     },
   );
 
