@@ -123,6 +123,12 @@ describe('search that remembers and suggests', () => {
     }, product.name);
     expect(above).toBe(true);
     await checkAndShoot(`${language} ${size} suggestions`, `${language}-${size}-suggestions`);
+    // The category itself, typed in capitals by the language's rules: found among them too.
+    await field.fill(category.name.slice(0, 4).toLocaleUpperCase(language));
+    await button(page, new RegExp(`^${category.name}\\s*${T.suggestedCategory}$`)).waitFor();
+    await suggestion.waitFor();
+    await page.screenshot({ path: `${SHOTS}/${language}-${size}-suggestions-category.png` });
+    await field.fill(typed);
 
     // The suggestion opens the sub-category's products, as its button does.
     await suggestion.click();
