@@ -6,7 +6,7 @@ import { CategorySuggestions } from './search/CategorySuggestions';
 import { MAX_SEARCH_LENGTH } from './search/recentSearches';
 import { RecentSearchList } from './search/RecentSearchList';
 import { clearRecentSearches, rememberSearch, useRecentSearches } from './search/recentSearchStore';
-import { seenCatalogue } from './search/seenCatalogue';
+import { seenCatalogue } from './search/seenEntries';
 import { matchSuggestions, type Suggestion } from './search/suggestions';
 import { CatalogService } from '../api/CatalogService';
 import { Icon } from '../components/Icon';

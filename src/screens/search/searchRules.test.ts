@@ -1,11 +1,7 @@
 import { addRecentSearch, decodeRecentSearches, MAX_RECENT_SEARCHES } from './recentSearches';
 import { foldForMatch } from './searchText';
-import {
-  forgetSeenCatalogue,
-  noteCategories,
-  noteSubCategories,
-  seenCatalogue,
-} from './seenCatalogue';
+import { noteCategories, noteSubCategories } from './seenCatalogue';
+import { forgetSeenCatalogue, seenCatalogue } from './seenEntries';
 import { matchSuggestions } from './suggestions';
 import type { Category } from '../../api/records';
 

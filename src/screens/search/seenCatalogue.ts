@@ -2,23 +2,24 @@ import type { Category, SubCategory } from '../../api/records';
 
 // The categories and sub-categories that the screens have loaded in this run, by language, for
 // the search's suggestions: no request is made for them. Small on purpose, as the home screen
-// feeds it on the first page; the matching lives with the search.
+// feeds it on the first page; reading and matching live with the search.
 
 export type SeenEntry =
   | { kind: 'category'; category: Category & { color?: string }; special: boolean }
   | { kind: 'sub'; sub: SubCategory; parent: number; special: boolean };
 
-interface SeenList {
+export interface SeenList {
   /** The user the list was asked for: a permissioned list shows to that user alone. */
   owner: number | undefined;
   entries: SeenEntry[];
 }
 
-// Language → the list's source ("cat:false", "sub:true:12") → the list as last loaded.
-const seen = new Map<string, Map<string, SeenList>>();
+// Language → the list's source ("cat:false", "sub:true:12") → the list as last loaded. Read
+// by the search's own chunk (seenEntries.ts).
+export const seen = new Map<string, Map<string, SeenList>>();
 
 // The server answers by language: "en-US" and "en" ask for the same names.
-const languageOf = (locale: string): string => (locale.split('-')[0] ?? '').toLowerCase();
+export const languageOf = (locale: string): string => (locale.split('-')[0] ?? '').toLowerCase();
 
 function note(locale: string, source: string, owner: number | undefined, entries: SeenEntry[]) {
   const language = languageOf(locale);
@@ -47,21 +48,4 @@ export function noteSubCategories(
 ): void {
   const entries = subs.map((sub) => ({ kind: 'sub' as const, sub, parent, special }));
   note(locale, `sub:${special}:${parent}`, special ? owner : undefined, entries);
-}
-
-/**
- * What was seen in a language, in the order first loaded; permissioned entries only for the
- * user they were loaded for (`user`: the signed-in user's id, if any).
- */
-export function seenCatalogue(locale: string, user: number | undefined): SeenEntry[] {
-  const lists = [...(seen.get(languageOf(locale))?.values() ?? [])];
-  return lists
-    .filter((list) => list.owner === undefined || list.owner === user)
-    .flatMap((list) => list.entries)
-    .filter((entry) => !entry.special || user !== undefined);
-}
-
-/** Forgets everything, for tests. */
-export function forgetSeenCatalogue(): void {
-  seen.clear();
 }
