@@ -74,6 +74,17 @@ export const enLabels = {
   close: 'Close',
   back: 'Back',
   search: 'Search',
+  recentSearches: 'Recent searches',
+  clearRecentSearches: 'Clear all',
+  clearRecentSearchesName: 'Clear all recent searches',
+  /** {0}: a search made before. */
+  searchAgain: 'Search again: {0}',
+  clearSearchText: 'Clear search text',
+  suggestedCategories: 'Matching categories',
+  suggestedCategory: 'Category',
+  /** {0}: the category a sub-category belongs to. */
+  suggestedSubCategory: 'In {0}',
+  suggestedSubCategoryAlone: 'Sub-category',
   notifications: 'Notifications',
   language: 'Language',
   basket: 'Basket',

@@ -1,14 +1,24 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { _goToSubCats } from './drillDown';
 import { ProductListView } from './ProductListView';
+import { CategorySuggestions } from './search/CategorySuggestions';
+import { MAX_SEARCH_LENGTH } from './search/recentSearches';
+import { RecentSearchList } from './search/RecentSearchList';
+import { clearRecentSearches, rememberSearch, useRecentSearches } from './search/recentSearchStore';
+import { seenCatalogue } from './search/seenEntries';
+import { matchSuggestions, type Suggestion } from './search/suggestions';
 import { CatalogService } from '../api/CatalogService';
 import { Icon } from '../components/Icon';
 import { LoadError, LoadState } from '../components/LoadState';
 import { ModalHeader } from '../components/ModalHeader';
 import { theme } from '../components/theme';
-import { useResource } from '../components/useResource';
+import { signedInId, useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
+import { useScreenNavigation } from '../navigation/NavigationContext';
+import { PRODUCT_LIST } from '../navigation/routes';
 import { DialogModal } from '../platform/modal/DialogModal';
+import { useAppSelector } from '../state/hooks';
 
 export interface SearchModalProps {
   isVisible: boolean;
@@ -18,15 +28,17 @@ export interface SearchModalProps {
 /** The wait after a keystroke before its search leaves. */
 export const SEARCH_DELAY_MS = 500;
 
-/** The longest search text the server takes: the field stops there, so no search is refused for it. */
-const MAX_SEARCH_LENGTH = 200;
-
 /**
  * The product search. It lives as long as its header, so text and results survive hiding.
  * Every keystroke's timer searches with the field's text at its firing, and the latest search
  * that left is the one whose answer shows. Clearing the text to one character or none drops the
  * timers and searches started before it and ends the loading state: a search for text the user
  * has already erased never shows.
+ *
+ * With an empty field it lists the device's recent searches; while typing, the categories and
+ * sub-categories seen so far that match, above the results (found here, not asked for). A search
+ * counts as made when the user acts on it: opens one of its results or suggestions, or sends
+ * it with the keyboard's search key. What is merely typed is not kept.
  */
 export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   const t = useT();
@@ -41,6 +53,14 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   const generation = useRef(0);
   // Raised by each search that leaves and by clearing: only the latest one ends the wait.
   const latest = useRef(0);
+  const navigation = useScreenNavigation();
+  const locale = useAppSelector((state) => state.i18n.locale);
+  const user = useAppSelector((state) => signedInId(state.account.loggedUser));
+  const recent = useRecentSearches();
+  // Worked out at each drawing: what was seen meanwhile counts, and the lists are short.
+  const suggestions = text.trim()
+    ? matchSuggestions(seenCatalogue(locale, user), text, locale)
+    : [];
 
   const found = useResource(
     () => {
@@ -72,12 +92,38 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
     }, SEARCH_DELAY_MS);
   };
 
+  /** A search again, at once: a tap on a recent search is no keystroke to wait after. */
+  const _searchNow = (again: string) => {
+    searchText.current = again;
+    setText(again);
+    generation.current += 1;
+    setWaiting(true);
+    setFired((n) => n + 1);
+    void rememberSearch(again);
+  };
+
   const loading = waiting || found.loading;
   const notFound = found.failed || found.data?.length === 0;
 
   const _closeModal = () => onRequestClose(false);
   // Every showing puts the caret in the field, ready to type.
   const field = useRef<TextInput>(null);
+
+  const _openProduct = () => {
+    void rememberSearch(text);
+    _closeModal();
+  };
+  const _openSuggestion = ({ entry }: Suggestion) => {
+    void rememberSearch(text);
+    _closeModal();
+    // The same screens that the home tile and the sub-category button open.
+    if (entry.kind === 'category') _goToSubCats(navigation, entry.category, entry.special);
+    else navigation.push(PRODUCT_LIST, { item: { ...entry.sub, special: entry.special } });
+  };
+  const _clearText = () => {
+    _textChanged('');
+    field.current?.focus();
+  };
 
   return (
     <DialogModal
@@ -101,17 +147,40 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
+            onSubmitEditing={() => void rememberSearch(text)}
             maxLength={MAX_SEARCH_LENGTH}
             style={styles.input}
           />
+          {text ? (
+            <Pressable
+              onPress={_clearText}
+              accessibilityRole="button"
+              accessibilityLabel={t('clearSearchText')}
+              style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
+            >
+              <Icon name="close" size={22} color={theme.muted} />
+            </Pressable>
+          ) : null}
         </View>
-        <LoadState loading={loading} empty={notFound} />
-        {found.failed && !loading ? <LoadError onRetry={found.retry} /> : null}
-        <View style={styles.results}>
-          {loading ? null : (
-            <ProductListView ProductList={found.data ?? []} onProductClick={_closeModal} />
-          )}
-        </View>
+        {text ? (
+          <>
+            <CategorySuggestions suggestions={suggestions} onOpen={_openSuggestion} />
+            <LoadState loading={loading} empty={notFound} />
+            {found.failed && !loading ? <LoadError onRetry={found.retry} /> : null}
+            <View style={styles.results}>
+              {loading ? null : (
+                <ProductListView ProductList={found.data ?? []} onProductClick={_openProduct} />
+              )}
+            </View>
+          </>
+        ) : (
+          // An empty field has no results: clearing it dropped them and their searches.
+          <RecentSearchList
+            searches={recent}
+            onSearch={_searchNow}
+            onClear={() => void clearRecentSearches()}
+          />
+        )}
       </View>
     </DialogModal>
   );
@@ -131,5 +200,7 @@ const styles = StyleSheet.create({
     borderColor: theme.border,
   },
   input: { flex: 1, minHeight: 44, paddingVertical: 12, fontSize: 16, color: theme.text },
+  clear: { width: 44, height: 44, marginRight: -8, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
   results: { flex: 1, width: '100%', maxWidth: 900, alignSelf: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ScreenFrame } from './ScreenFrame';
+import { noteSubCategories } from './search/seenCatalogue';
 import { SignInNeeded, useSignedInLoad } from './SignInNeeded';
 import { CatalogService } from '../api/CatalogService';
 import type { SubCategory } from '../api/records';
@@ -8,7 +9,7 @@ import { Icon } from '../components/Icon';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
 import { theme } from '../components/theme';
-import { useResource } from '../components/useResource';
+import { signedInId, useResource } from '../components/useResource';
 import { toUpperCase } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { PRODUCT_LIST } from '../navigation/routes';
@@ -18,17 +19,22 @@ export function SubCategoriesScreen() {
   const route = useRoute<'SubCategories'>();
   const navigation = useScreenNavigation();
   // The upper-casing rule is the locale's: the names are drawn again when it changes.
-  useSelector((state: RootState) => state.i18n.locale);
+  const locale = useSelector((state: RootState) => state.i18n.locale);
+  const user = useSelector((state: RootState) => signedInId(state.account.loggedUser));
   const Category = route.params.item;
   const { id, special } = Category;
 
   // Loaded once: the screen never reloads by itself. A corporate one waits for a signed-in user.
   const gate = useSignedInLoad(special);
   const subCategories = useResource(
-    () =>
-      special
+    async () => {
+      const subs = await (special
         ? CatalogService.GetPermissionedSubCategories({ catId: id })
-        : CatalogService.GetSubCategories({ catId: id }),
+        : CatalogService.GetSubCategories({ catId: id }));
+      // Asked in this locale: the search suggests them while it stays.
+      noteSubCategories(locale, id, subs, special, user);
+      return subs;
+    },
     [id, special],
     { perUser: special, enabled: gate.canLoad },
   );

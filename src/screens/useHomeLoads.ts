@@ -1,5 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { COLORS, colorize, type ColoredCategory } from './Colors';
+import { noteCategories } from './search/seenCatalogue';
 import { usePermissionedCategories } from './usePermissionedCategories';
 import { CatalogService } from '../api/CatalogService';
 import { signedInId, useResource } from '../components/useResource';
@@ -38,7 +39,12 @@ export function useHomeLoads() {
 
   // Declared in the order of the three loads' requests.
   const categories = useResource(
-    async () => colorize(await CatalogService.GetCategories(), COLORS),
+    async () => {
+      const tiles = colorize(await CatalogService.GetCategories(), COLORS);
+      // Asked in this locale: the search suggests them while it stays.
+      noteCategories(locale, tiles, false);
+      return tiles;
+    },
     [locale, completed],
     { manual },
   );

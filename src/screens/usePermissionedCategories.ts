@@ -1,6 +1,7 @@
 import type { DependencyList } from 'react';
 import { useSelector } from 'react-redux';
 import { COLORS_2, colorize, type ColoredCategory } from './Colors';
+import { noteCategories } from './search/seenCatalogue';
 import { CatalogService } from '../api/CatalogService';
 import { signedInId, useResource } from '../components/useResource';
 import type { RootState } from '../state/store';
@@ -21,8 +22,11 @@ export function usePermissionedCategories({
   const locale = useSelector((state: RootState) => state.i18n.locale);
   const user = useSelector((state: RootState) => signedInId(state.account.loggedUser));
   const resource = useResource(
-    async (): Promise<ColoredCategory[]> =>
-      colorize(await CatalogService.GetPermissionedCategories(), COLORS_2),
+    async (): Promise<ColoredCategory[]> => {
+      const tiles = colorize(await CatalogService.GetPermissionedCategories(), COLORS_2);
+      noteCategories(locale, tiles, true, user);
+      return tiles;
+    },
     [locale, user, ...deps],
     { enabled: user !== undefined, ownerOnly: true, keep: true, manual },
   );

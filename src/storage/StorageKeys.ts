@@ -5,6 +5,8 @@ export const StorageKeys = {
   STORE_BASKET_REQUEST_DETAILS: 'STORE_BASKET_REQUEST_DETAILS',
   LANGUAGE: 'LANGUAGE',
   DEVICE_INFO: 'DEVICE_INFO',
+  /** The last searches made on this device, newest first. */
+  RECENT_SEARCHES: 'RECENT_SEARCHES',
   /** The store's action type of the signed-in user names its record too. */
   LOGGED_USER: 'LOGGED_USER',
 } as const;
