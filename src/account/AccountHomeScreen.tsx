@@ -1,9 +1,9 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { LoginModal } from './LoginModal';
 import { signIn, signOut, tellHowToResetPassword, type Credentials } from './signInOut';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { StackedInput } from '../components/StackedInput';
-import { theme } from '../components/theme';
+import { themed } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { useIsFocused } from '../components/useResource';
 import { WideButton } from '../components/WideButton';
@@ -23,6 +23,7 @@ export function AccountHomeScreen() {
   const requests = useAppSelector((state) => state.basketRequest.items);
   const [state, setStateMounted] = useMountedState({ IsOverlayLoading: false });
   const t = useT();
+  const styles = useStyles();
 
   const _closeLoginToHome = () => navigation.navigate('Home');
   const _handleLogin = (credentials: Credentials) =>
@@ -73,24 +74,24 @@ export function AccountHomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   // Request rows take the window's width themselves, so only the texts and fields are inset.
   content: { paddingVertical: 14 },
   title: {
     fontSize: 20,
     fontWeight: '700',
-    color: theme.text,
+    color: c.text,
     marginBottom: 12,
     marginHorizontal: 14,
   },
-  none: { fontSize: 15, color: theme.muted, marginHorizontal: 14, marginBottom: 16 },
-  block: { backgroundColor: theme.surface, paddingVertical: 10, marginBottom: 12 },
+  none: { fontSize: 15, color: c.muted, marginHorizontal: 14, marginBottom: 16 },
+  block: { backgroundColor: c.surface, paddingVertical: 10, marginBottom: 12 },
   number: {
     fontSize: 16,
     fontWeight: '700',
-    color: theme.primary,
+    color: c.link,
     marginBottom: 6,
     marginHorizontal: 14,
   },
   inner: { paddingHorizontal: 14, width: '100%', maxWidth: 700, alignSelf: 'center' },
-});
+}));

@@ -1,6 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { Icon } from './Icon';
-import { theme } from './theme';
+import { themed, usePalette } from './theme';
 import { useT } from '../i18n/useT';
 
 export interface QuantityStepperProps {
@@ -22,6 +22,7 @@ export function QuantityStepper({
   testID,
 }: QuantityStepperProps) {
   const t = useT();
+  const styles = useStyles();
   const named = (label: string) => (itemName ? `${label}: ${itemName}` : label);
   return (
     <View style={styles.row} testID={testID}>
@@ -45,6 +46,8 @@ function StepButton(props: {
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={props.onPress}
@@ -57,13 +60,13 @@ function StepButton(props: {
       style={({ pressed }) => [styles.target, pressed && styles.pressed]}
     >
       <View style={[styles.round, props.disabled && styles.disabled]}>
-        <Icon name={props.icon} size={13} color={theme.primary} />
+        <Icon name={props.icon} size={13} color={c.link} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   target: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   round: {
@@ -71,11 +74,11 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1.5,
-    borderColor: theme.primary,
+    borderColor: c.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
   disabled: { opacity: 0.35 },
   pressed: { opacity: 0.7 },
-  quantity: { fontWeight: '700', color: theme.text, minWidth: 28, textAlign: 'center' },
-});
+  quantity: { fontWeight: '700', color: c.text, minWidth: 28, textAlign: 'center' },
+}));

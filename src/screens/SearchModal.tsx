@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { TextInput, View } from 'react-native';
 import { ProductListView } from './ProductListView';
 import { CatalogService } from '../api/CatalogService';
 import { Icon } from '../components/Icon';
 import { LoadError, LoadState } from '../components/LoadState';
 import { ModalHeader } from '../components/ModalHeader';
-import { theme } from '../components/theme';
+import { sizes, themed, usePalette } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { DialogModal } from '../platform/modal/DialogModal';
@@ -30,6 +30,8 @@ const MAX_SEARCH_LENGTH = 200;
  */
 export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   const [text, setText] = useState('');
   // Searches since the text was last cleared: each one that leaves loads anew.
   const [fired, setFired] = useState(0);
@@ -90,13 +92,13 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
       <View style={styles.screen}>
         <ModalHeader title={t('urun_ara')} onCloseModal={_closeModal} />
         <View style={styles.field}>
-          <Icon name="search" size={24} color={theme.muted} />
+          <Icon name="search" size={24} color={c.muted} />
           <TextInput
             ref={field}
             value={text}
             onChangeText={_textChanged}
             placeholder={t('urun_ara_ph')}
-            placeholderTextColor={theme.muted}
+            placeholderTextColor={c.muted}
             accessibilityLabel={t('urun_ara')}
             autoCorrect={false}
             autoCapitalize="none"
@@ -117,19 +119,19 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     margin: 12,
     paddingHorizontal: 12,
-    backgroundColor: theme.surface,
-    borderRadius: theme.radius,
+    backgroundColor: c.surface,
+    borderRadius: sizes.radius,
     borderWidth: 1,
-    borderColor: theme.border,
+    borderColor: c.border,
   },
-  input: { flex: 1, minHeight: 44, paddingVertical: 12, fontSize: 16, color: theme.text },
+  input: { flex: 1, minHeight: 44, paddingVertical: 12, fontSize: 16, color: c.text },
   results: { flex: 1, width: '100%', maxWidth: 900, alignSelf: 'center' },
-});
+}));

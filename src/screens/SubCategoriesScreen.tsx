@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ScreenFrame } from './ScreenFrame';
 import { SignInNeeded, useSignedInLoad } from './SignInNeeded';
@@ -7,7 +7,7 @@ import type { SubCategory } from '../api/records';
 import { Icon } from '../components/Icon';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
-import { theme } from '../components/theme';
+import { sizes, themed, usePalette } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { toUpperCase } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
@@ -17,6 +17,8 @@ import type { RootState } from '../state/store';
 export function SubCategoriesScreen() {
   const route = useRoute<'SubCategories'>();
   const navigation = useScreenNavigation();
+  const c = usePalette();
+  const styles = useStyles();
   // The upper-casing rule is the locale's: the names are drawn again when it changes.
   useSelector((state: RootState) => state.i18n.locale);
   const Category = route.params.item;
@@ -58,7 +60,7 @@ export function SubCategoriesScreen() {
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.label}>{toUpperCase(sub.name)}</Text>
-            <Icon name="chevron-right" size={24} color="#fff" />
+            <Icon name="chevron-right" size={24} color={c.onPrimary} />
           </Pressable>
         ))}
       </ScrollView>
@@ -66,16 +68,16 @@ export function SubCategoriesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.primary,
-    borderRadius: theme.radius,
+    backgroundColor: c.primary,
+    borderRadius: sizes.radius,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 10,
   },
   pressed: { opacity: 0.85 },
-  label: { flex: 1, color: '#fff', fontSize: 16, fontWeight: '700', textAlign: 'left' },
-});
+  label: { flex: 1, color: c.onPrimary, fontSize: 16, fontWeight: '700', textAlign: 'left' },
+}));
