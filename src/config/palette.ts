@@ -135,6 +135,7 @@ const DARK_TILES = ['#2e7d32', '#ad1457', '#1565c0', '#8a6d00', '#3700B3', '#007
 const DARK: Palette = {
   ...LIGHT,
   primary: '#1a5fa3',
+  onPrimaryMuted: 'rgba(255, 255, 255, 0.85)',
   link: '#7cb8f0',
   background: '#0f1419',
   surface: '#1a2129',
