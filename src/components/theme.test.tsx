@@ -4,7 +4,7 @@ import { themed, tileColors, usePalette } from './theme';
 import { PALETTES } from '../config/palette';
 
 // The phone's scheme, as the system would tell it: read, and announced on a change.
-let scheme: ColorSchemeName = 'light';
+let scheme: ColorSchemeName | null = 'light';
 let listeners: (() => void)[] = [];
 function systemTurns(next: ColorSchemeName) {
   scheme = next;
@@ -16,7 +16,7 @@ beforeEach(() => {
   listeners = [];
   jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => scheme);
   jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-    const call = () => listener({ colorScheme: scheme });
+    const call = () => listener({ colorScheme: scheme ?? 'unspecified' });
     listeners.push(call);
     return { remove: () => (listeners = listeners.filter((l) => l !== call)) } as ReturnType<
       typeof Appearance.addChangeListener
