@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { Dimensions, StatusBar, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -12,8 +12,9 @@ import { OfflineNotice } from './OfflineNotice';
 import { RootServices } from './rootServices';
 import { SCREEN_PRELOADS, SCREENS } from './rootViews';
 import { StartupRunner } from './startupRun';
+import { SystemBars } from './SystemBars';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { themed, useColorScheme, usePalette } from '../components/theme';
+import { themed } from '../components/theme';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { openAtAddress } from '../navigation/addressSync';
@@ -124,15 +125,6 @@ function RootLayer() {
       <SplashHost />
       <AlertHost />
     </SafeAreaView>
-  );
-}
-
-/** The phone's status bar, in the scheme's colours. */
-function SystemBars() {
-  const c = usePalette();
-  const dark = useColorScheme() === 'dark';
-  return (
-    <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} backgroundColor={c.surface} />
   );
 }
 

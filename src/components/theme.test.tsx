@@ -1,29 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Appearance, Text, type ColorSchemeName } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { themed, tileColors, usePalette } from './theme';
+import { fakeColorScheme } from '../../test/colorScheme';
 import { PALETTES } from '../config/palette';
 
-// The phone's scheme, as the system would tell it: read, and announced on a change.
-let scheme: ColorSchemeName | null = 'light';
-let listeners: (() => void)[] = [];
-function systemTurns(next: ColorSchemeName) {
-  scheme = next;
-  act(() => listeners.forEach((listener) => listener()));
-}
-
+let system: ReturnType<typeof fakeColorScheme>;
 beforeEach(() => {
-  scheme = 'light';
-  listeners = [];
-  jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => scheme);
-  jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
-    const call = () => listener({ colorScheme: scheme ?? 'unspecified' });
-    listeners.push(call);
-    return { remove: () => (listeners = listeners.filter((l) => l !== call)) } as ReturnType<
-      typeof Appearance.addChangeListener
-    >;
-  });
+  system = fakeColorScheme();
 });
-
 afterEach(() => jest.restoreAllMocks());
 
 const useStyles = themed((c) => ({ label: { color: c.text, backgroundColor: c.surface } }));
@@ -42,7 +26,7 @@ const drawn = () => screen.getByTestId('sample');
 
 describe('the theme on a phone', () => {
   it('draws in the scheme the system has at the start', () => {
-    scheme = 'dark';
+    system.set('dark');
     render(<Sample />);
     expect(drawn()).toHaveStyle({ color: PALETTES.dark.text });
     expect(drawn()).toHaveTextContent(PALETTES.dark.link);
@@ -51,28 +35,28 @@ describe('the theme on a phone', () => {
   it('follows the system to dark and back to light without being opened again', () => {
     render(<Sample />);
     expect(drawn()).toHaveStyle({ color: PALETTES.light.text });
-    systemTurns('dark');
+    system.turn('dark');
     expect(drawn()).toHaveStyle({
       color: PALETTES.dark.text,
       backgroundColor: PALETTES.dark.surface,
     });
     expect(drawn()).toHaveTextContent(PALETTES.dark.link);
-    systemTurns('light');
+    system.turn('light');
     expect(drawn()).toHaveStyle({ color: PALETTES.light.text });
     expect(drawn()).toHaveTextContent(PALETTES.light.link);
   });
 
   it.each([null, 'unspecified'] as const)('takes the light scheme when the system says %s', (s) => {
-    scheme = s;
+    system.set(s);
     render(<Sample />);
     expect(drawn()).toHaveStyle({ color: PALETTES.light.text });
   });
 
   it('stops listening when the view goes', () => {
     const { unmount } = render(<Sample />);
-    expect(listeners.length).toBeGreaterThan(0);
+    expect(system.listening()).toBeGreaterThan(0);
     unmount();
-    expect(listeners).toEqual([]);
+    expect(system.listening()).toBe(0);
   });
 });
 
