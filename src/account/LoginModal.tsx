@@ -101,7 +101,7 @@ const useStyles = themed((c) => ({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  selected: { borderBottomColor: c.accent },
+  selected: { borderBottomColor: c.tabIndicator },
   tabText: { color: c.onPrimaryMuted, fontSize: 15, fontWeight: '600' },
   selectedText: { color: c.onPrimary },
   hidden: { display: 'none' },

@@ -63,6 +63,9 @@ const ICONS: Pair[] = [
   ['onViewer', 'viewerGround'],
   ['spinner', 'background'],
   ['spinner', 'surface'],
+  // States and marks that are no icon but must be seen as well.
+  ['primary', 'background'], // the selected photo/video switch
+  ['tabIndicator', 'primary'], // the selected login tab
 ];
 const TEXTS: Pair[] = [
   ['text', 'surface'],

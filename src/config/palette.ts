@@ -16,6 +16,8 @@ export interface Palette {
   onPrimary: string;
   /** A second-rank text on `primary` (an unselected tab). */
   onPrimaryMuted: string;
+  /** The mark under the selected tab of a bar of `primary`. */
+  tabIndicator: string;
   /** The hairline under a bar of `primary`. */
   primaryEdge: string;
   /** The brand colour as text and icons on `surface` and `background`. */
@@ -80,6 +82,7 @@ const LIGHT: Palette = {
   onPrimary: '#ffffff',
   onPrimaryMuted: 'rgba(255, 255, 255, 0.75)',
   primaryEdge: 'rgba(0, 0, 0, 0.2)',
+  tabIndicator: '#0abaee',
   link: '#0a4d8c',
   accent: '#0abaee',
   badge: '#0a78a8',
@@ -134,14 +137,16 @@ const DARK_TILES = ['#2e7d32', '#ad1457', '#1565c0', '#8a6d00', '#3700B3', '#007
 
 const DARK: Palette = {
   ...LIGHT,
-  primary: '#1a5fa3',
-  onPrimaryMuted: 'rgba(255, 255, 255, 0.85)',
+  // Light enough to stand out of the dark page as a selected state, deep enough for white text.
+  primary: '#2a6fb8',
+  tabIndicator: '#ffffff',
+  onPrimaryMuted: 'rgba(255, 255, 255, 0.92)',
   link: '#7cb8f0',
   background: '#0f1419',
   surface: '#1a2129',
   text: '#e6ebf1',
   muted: '#9aa7b4',
-  border: '#33404d',
+  border: '#3d4a58',
   danger: '#ff8a80',
   pressed: '#263140',
   spinner: '#e6ebf1',
