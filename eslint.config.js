@@ -135,6 +135,11 @@ module.exports = defineConfig([
           selector: "ImportSpecifier[imported.name='translate']",
           message: 'Show a text with <Loc>, or take it with useT().',
         },
+        {
+          // A colour in a view would stay the same in the dark scheme.
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*)$/]',
+          message: 'Take colours from the palette (usePalette or themed in components/theme).',
+        },
       ],
     },
   },

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { axeFindings, settled, smallTargets, type Finding } from './axe';
+import { axeFindingsInThemes, settled, smallTargets, type Finding } from './axe';
 import { closeBrowser, eventually, openApp, type AppSession } from './harness';
 import type { Category, Named } from './records';
 import { en, enLabels } from '../src/i18n/en';
@@ -39,15 +39,18 @@ const close = (page: Page, T: Texts) =>
 const heading = (page: Page, name: string) =>
   page.getByRole('heading', { name, exact: true }).locator('visible=true').first();
 
-/** Runs axe (and, on the phone, the touch-target check) at both sizes; ends on the phone. */
+/**
+ * Runs axe in the dark and the light scheme (and, on the phone, the touch-target check) at both
+ * sizes; ends on the phone, in the light scheme.
+ */
 async function check(language: Language, name: string) {
   const { page } = session;
   report.push({
     where: `${language} phone ${name}`,
-    findings: [...(await axeFindings(page)), ...(await smallTargets(page))],
+    findings: [...(await axeFindingsInThemes(page)), ...(await smallTargets(page))],
   });
   await page.setViewportSize(DESKTOP);
-  report.push({ where: `${language} desktop ${name}`, findings: await axeFindings(page) });
+  report.push({ where: `${language} desktop ${name}`, findings: await axeFindingsInThemes(page) });
   await page.setViewportSize(PHONE);
   await settled(page);
 }

@@ -16,6 +16,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { readPng, type Picture } from './png';
+import { PALETTES } from '../src/config/palette';
 import { enLabels } from '../src/i18n/en';
 import { trLabels } from '../src/i18n/tr';
 
@@ -263,6 +264,50 @@ function permissionChecks(
   ];
 }
 
+/** The red, green and blue of a colour text "#rrggbb", from 0 to 1. */
+const channels = (hex: string) =>
+  [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255).map((v) => v.toFixed(3));
+
+// The app follows the system's light or dark scheme, its splash too, in the palette's grounds.
+function schemeChecks(plist: string, read: (path: string) => string): Check[] {
+  const styles = read('android/app/src/main/res/values/styles.xml');
+  const nightColors = read('android/app/src/main/res/values-night/colors.xml');
+  const splash = read(
+    'ios/HalcyraMobile/Images.xcassets/SplashScreenBackground.colorset/Contents.json',
+  );
+  const darkGround = PALETTES.dark.surface;
+  const iosDark = (() => {
+    try {
+      const set = JSON.parse(splash) as {
+        colors: {
+          color: { components: Record<string, string> };
+          appearances?: { value: string }[];
+        }[];
+      };
+      const dark = set.colors.find((c) => c.appearances?.some((a) => a.value === 'dark'));
+      const { red = '', green = '', blue = '' } = dark?.color.components ?? {};
+      return [red, green, blue].map((v) => Number(v).toFixed(3));
+    } catch {
+      return [];
+    }
+  })();
+  return [
+    ['iOS follows the system scheme', plistString(plist, 'UIUserInterfaceStyle') === 'Automatic'],
+    [
+      'Android follows the system scheme (a DayNight theme)',
+      /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight/.test(styles),
+    ],
+    [
+      `Android's splash is ${darkGround} in the dark scheme`,
+      nightColors.includes(`<color name="splashscreen_background">${darkGround}</color>`),
+    ],
+    [
+      `iOS's splash is ${darkGround} in the dark scheme`,
+      iosDark.join() === channels(darkGround).join(),
+    ],
+  ];
+}
+
 export function checkNative(
   dir: string,
   expectedName: string | undefined,
@@ -372,6 +417,7 @@ export function checkNative(
       iosRelease.every(Boolean) && iosRelease.join() === androidRelease.join(),
     ],
     ...permissionChecks(manifest, plist, read),
+    ...schemeChecks(plist, read),
     ...pictureChecks(dir),
   ];
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { LoginModal } from './LoginModal';
 import { PastRequestBlock } from './PastRequestBlock';
 import { signIn, signOut, tellHowToResetPassword, type Credentials } from './signInOut';
@@ -9,7 +9,7 @@ import { requestAgainMessage } from '../basket/requestTexts';
 import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { StackedInput } from '../components/StackedInput';
-import { theme } from '../components/theme';
+import { themed } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { useIsFocused } from '../components/useResource';
 import { WideButton } from '../components/WideButton';
@@ -36,6 +36,7 @@ export function AccountHomeScreen() {
   const [againMessage, showAgainMessage] = useBriefMessage(6000);
   const [state, setStateMounted] = useMountedState({ IsOverlayLoading: false });
   const t = useT();
+  const styles = useStyles();
 
   const _closeLoginToHome = () => navigation.navigate('Home');
   const _handleLogin = (credentials: Credentials) =>
@@ -93,16 +94,16 @@ export function AccountHomeScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   // Request rows take the window's width themselves, so only the texts and fields are inset.
   content: { paddingVertical: 14 },
   title: {
     fontSize: 20,
     fontWeight: '700',
-    color: theme.text,
+    color: c.text,
     marginBottom: 12,
     marginHorizontal: 14,
   },
-  none: { fontSize: 15, color: theme.muted, marginHorizontal: 14, marginBottom: 16 },
+  none: { fontSize: 15, color: c.muted, marginHorizontal: 14, marginBottom: 16 },
   inner: { paddingHorizontal: 14, width: '100%', maxWidth: 700, alignSelf: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { formStyles } from './LoginForm';
-import { fieldStyles } from '../components/StackedInput';
-import { theme } from '../components/theme';
+import { useFormStyles } from './LoginForm';
+import { useFieldStyles } from '../components/StackedInput';
+import { usePalette } from '../components/theme';
 import { WideButton } from '../components/WideButton';
 import { useT } from '../i18n/useT';
 
@@ -13,6 +13,9 @@ export interface ForgotPasswordFormProps {
 export function ForgotPasswordForm({ onClick }: ForgotPasswordFormProps) {
   const [username, setUsername] = useState('');
   const t = useT();
+  const c = usePalette();
+  const fieldStyles = useFieldStyles();
+  const formStyles = useFormStyles();
   return (
     <View style={formStyles.form}>
       <TextInput
@@ -23,7 +26,7 @@ export function ForgotPasswordForm({ onClick }: ForgotPasswordFormProps) {
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
-        placeholderTextColor={theme.muted}
+        placeholderTextColor={c.muted}
         style={[fieldStyles.box, formStyles.input]}
       />
       <WideButton text={t('yeni_sifre_gonder')} onPress={() => onClick({ username })} />

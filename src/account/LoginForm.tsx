@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import type { Credentials } from './signInOut';
-import { fieldStyles } from '../components/StackedInput';
-import { theme } from '../components/theme';
+import { useFieldStyles } from '../components/StackedInput';
+import { themed, usePalette } from '../components/theme';
 import { WideButton } from '../components/WideButton';
 import { useT } from '../i18n/useT';
 
@@ -15,6 +15,9 @@ export interface LoginFormProps {
 export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) {
   const [state, setState] = useState<Credentials>({ username: '', password: '' });
   const t = useT();
+  const c = usePalette();
+  const fieldStyles = useFieldStyles();
+  const formStyles = useFormStyles();
   const _textChange = (name: keyof Credentials) => (text: string) =>
     setState((current) => ({ ...current, [name]: text }));
   return (
@@ -27,7 +30,7 @@ export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) 
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete="username"
-        placeholderTextColor={theme.muted}
+        placeholderTextColor={c.muted}
         style={[fieldStyles.box, formStyles.input]}
       />
       <TextInput
@@ -40,7 +43,7 @@ export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) 
         autoComplete="current-password"
         returnKeyType="go"
         onSubmitEditing={() => onClick(state)}
-        placeholderTextColor={theme.muted}
+        placeholderTextColor={c.muted}
         style={[fieldStyles.box, formStyles.input]}
       />
       <Pressable
@@ -56,9 +59,9 @@ export function LoginForm({ onClick, openForgotPasswordModal }: LoginFormProps) 
   );
 }
 
-export const formStyles = StyleSheet.create({
+export const useFormStyles = themed((c) => ({
   form: { padding: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
   input: { marginBottom: 12 },
   link: { alignSelf: 'flex-end', justifyContent: 'center', minHeight: 44, minWidth: 44 },
-  linkText: { color: theme.primary, fontSize: 15, fontWeight: '600' },
-});
+  linkText: { color: c.link, fontSize: 15, fontWeight: '600' },
+}));

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { ForgotPasswordForm } from './ForgotPasswordForm';
 import { LoginForm } from './LoginForm';
 import type { Credentials } from './signInOut';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { useTabKeys } from '../components/tabKeys';
-import { theme } from '../components/theme';
+import { themed } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
 import { DialogModal } from '../platform/modal/DialogModal';
@@ -36,6 +36,7 @@ export function LoginModal(props: LoginModalProps) {
   const touchStart = useRef<{ x: number; y: number } | null>(null);
   const t = useT();
   const tabProps = useTabKeys(TABS.length, barPage, setBarPage);
+  const styles = useStyles();
 
   return (
     <DialogModal
@@ -90,9 +91,9 @@ export function LoginModal(props: LoginModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
-  tabs: { flexDirection: 'row', backgroundColor: theme.primary },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
+  tabs: { flexDirection: 'row', backgroundColor: c.primary },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -100,8 +101,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  selected: { borderBottomColor: theme.accent },
-  tabText: { color: 'rgba(255,255,255,.75)', fontSize: 15, fontWeight: '600' },
-  selectedText: { color: '#fff' },
+  selected: { borderBottomColor: c.tabIndicator },
+  tabText: { color: c.onPrimaryMuted, fontSize: 15, fontWeight: '600' },
+  selectedText: { color: c.onPrimary },
   hidden: { display: 'none' },
-});
+}));

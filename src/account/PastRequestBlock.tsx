@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatRequestDate } from './requestDate';
 import type { PastRequest } from '../basket/pastRequests';
 import { Icon } from '../components/Icon';
-import { theme } from '../components/theme';
+import { themed, usePalette } from '../components/theme';
 import { useT } from '../i18n/useT';
 import { ProductListView } from '../screens/ProductListView';
 
@@ -25,6 +25,8 @@ export function PastRequestBlock({
   onRequestAgain,
 }: PastRequestBlockProps) {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   const { items, details } = request;
   const date = details ? formatRequestDate(details.sentAt, language) : null;
   const facts = [
@@ -53,7 +55,7 @@ export function PastRequestBlock({
           accessibilityLabel={`${t('requestAgain')}, ${title}`}
           style={({ pressed }) => [styles.again, pressed && styles.pressed]}
         >
-          <Icon name="refresh" size={20} color={theme.primary} />
+          <Icon name="refresh" size={20} color={c.link} />
           <Text style={styles.againText}>{t('requestAgain')}</Text>
         </Pressable>
       ) : null}
@@ -61,17 +63,17 @@ export function PastRequestBlock({
   );
 }
 
-const styles = StyleSheet.create({
-  block: { backgroundColor: theme.surface, paddingVertical: 10, marginBottom: 12 },
+const useStyles = themed((c) => ({
+  block: { backgroundColor: c.surface, paddingVertical: 10, marginBottom: 12 },
   number: {
     fontSize: 16,
     fontWeight: '700',
-    color: theme.primary,
+    color: c.link,
     marginBottom: 6,
     marginHorizontal: 14,
   },
-  facts: { fontSize: 14, color: theme.muted, marginHorizontal: 14, marginBottom: 6 },
-  notes: { fontSize: 15, color: theme.text, marginHorizontal: 14, marginTop: 8 },
+  facts: { fontSize: 14, color: c.muted, marginHorizontal: 14, marginBottom: 6 },
+  notes: { fontSize: 15, color: c.text, marginHorizontal: 14, marginTop: 8 },
   notesLabel: { fontWeight: '700' },
   again: {
     flexDirection: 'row',
@@ -84,9 +86,9 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 16,
     borderWidth: 1.5,
-    borderColor: theme.primary,
+    borderColor: c.link,
     borderRadius: 22,
   },
   pressed: { opacity: 0.7 },
-  againText: { color: theme.primary, fontWeight: '700', fontSize: 15 },
-});
+  againText: { color: c.link, fontWeight: '700', fontSize: 15 },
+}));

@@ -1,5 +1,5 @@
-import { useEffect, useLayoutEffect } from 'react';
-import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { Dimensions, View } from 'react-native';
 import {
   initialWindowMetrics,
   SafeAreaProvider,
@@ -12,8 +12,9 @@ import { OfflineNotice } from './OfflineNotice';
 import { RootServices } from './rootServices';
 import { SCREEN_PRELOADS, SCREENS } from './rootViews';
 import { StartupRunner } from './startupRun';
+import { SystemBars } from './SystemBars';
 import { ErrorBoundary } from '../components/ErrorBoundary';
-import { theme } from '../components/theme';
+import { themed } from '../components/theme';
 import { I18n } from '../i18n/I18n';
 import { setLocale } from '../i18n/localeState';
 import { openAtAddress } from '../navigation/addressSync';
@@ -110,6 +111,7 @@ function RootLayer() {
     };
   }, [current]);
   usePreloadedScreens(current);
+  const styles = useStyles();
 
   return (
     <SafeAreaView style={styles.root} edges={['left', 'right']}>
@@ -126,21 +128,27 @@ function RootLayer() {
   );
 }
 
+/** The app's ground; a change of scheme draws it again, not the app it holds. */
+function Ground({ children }: { children: ReactNode }) {
+  const styles = useStyles();
+  return <View style={styles.root}>{children}</View>;
+}
+
 export function AppRoot() {
   return (
     <Provider store={store}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <StatusBar barStyle="dark-content" backgroundColor={theme.surface} />
-        <View style={styles.root}>
+        <SystemBars />
+        <Ground>
           <ErrorBoundary>
             <RootLayer />
           </ErrorBoundary>
-        </View>
+        </Ground>
       </SafeAreaProvider>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: theme.background },
-});
+const useStyles = themed((c) => ({
+  root: { flex: 1, backgroundColor: c.background },
+}));

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { startOfflineSupport } from '../api/offlineSupport';
 import { Icon } from '../components/Icon';
-import { theme } from '../components/theme';
+import { themed, usePalette } from '../components/theme';
 import { useOffline } from '../components/useOffline';
 import { useT } from '../i18n/useT';
 import { useAppStore } from '../state/hooks';
@@ -12,18 +12,20 @@ export function OfflineNotice() {
   const store = useAppStore();
   const offline = useOffline();
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   useEffect(() => startOfflineSupport(store), [store]);
 
   if (!offline) return null;
   return (
     <View style={styles.strip} accessibilityRole="alert" aria-live="polite" testID="offline-notice">
-      <Icon name="cloud-off" size={16} color={theme.surface} />
+      <Icon name="cloud-off" size={16} color={c.onNotice} />
       <Text style={styles.text}>{t('offlineNotice')}</Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   strip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -31,13 +33,13 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingVertical: 6,
     paddingHorizontal: 12,
-    backgroundColor: '#37474f',
+    backgroundColor: c.notice,
   },
   text: {
-    color: theme.surface,
+    color: c.onNotice,
     fontSize: 13,
     fontWeight: '600',
     textAlign: 'center',
     flexShrink: 1,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import {
   moveBasketToRequests,
   removeBasketItem,
@@ -14,7 +14,7 @@ import type { BasketItem } from '../api/records';
 import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
-import { theme } from '../components/theme';
+import { themed, usePalette } from '../components/theme';
 import { useMountedState } from '../components/useMounted';
 import { WideButton } from '../components/WideButton';
 import { Loc } from '../i18n/Loc';
@@ -47,6 +47,8 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
   const basket = useAppSelector((state) => state.basket.items);
   const [state, setStateMounted] = useMountedState<BasketState>(initial);
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
 
   const _closeModal = () => onRequestClose(false);
   const _removeBasketItem = (item: BasketItem) => removeBasketItem(store, item);
@@ -101,7 +103,7 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
         <ModalHeader title={t('sepet')} onCloseModal={_closeModal} />
         {basket.length === 0 ? (
           <View style={styles.empty}>
-            <Icon name="frown-open" size={64} color={theme.muted} />
+            <Icon name="frown-open" size={64} color={c.muted} />
             <Loc locKey="urun_bulunamadi" style={styles.emptyText} />
           </View>
         ) : (
@@ -130,11 +132,11 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   // Rows take the window's width themselves (less 5 points), so the list gets no side padding.
   content: { paddingVertical: 8 },
   actions: { paddingHorizontal: 8 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 14, fontSize: 17, color: theme.muted },
-});
+  emptyText: { marginTop: 14, fontSize: 17, color: c.muted },
+}));

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { Icon } from '../components/Icon';
 import { BASKET_DOCK_MARGIN, BASKET_SIZE, basketRightOffset } from '../components/layout';
-import { theme } from '../components/theme';
+import { themed, usePalette } from '../components/theme';
 import { useT } from '../i18n/useT';
 import { useAppSelector } from '../state/hooks';
 import { useModalOpener } from '../state/modalContext';
@@ -12,6 +12,8 @@ export const BasketWidget = memo(function BasketWidget() {
   const count = useAppSelector((state) => state.basket.items.length);
   const openBasket = useModalOpener('basket');
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   // On a wide window it keeps to the content column rather than the far window edge.
   const right = basketRightOffset(useWindowDimensions().width);
 
@@ -23,7 +25,7 @@ export const BasketWidget = memo(function BasketWidget() {
       style={({ pressed }) => [styles.button, { right }, pressed && styles.pressed]}
       testID="basket-button"
     >
-      <Icon name="shopping-basket" size={22} color="#fff" />
+      <Icon name="shopping-basket" size={22} color={c.onPrimary} />
       <View style={styles.badge}>
         <Text style={styles.count} testID="basket-count">
           {count}
@@ -33,19 +35,19 @@ export const BasketWidget = memo(function BasketWidget() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   button: {
     position: 'absolute',
     bottom: BASKET_DOCK_MARGIN,
     width: BASKET_SIZE,
     height: BASKET_SIZE,
     borderRadius: BASKET_SIZE / 2,
-    backgroundColor: theme.primary,
+    backgroundColor: c.primary,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 10,
     elevation: 6,
-    shadowColor: '#000',
+    shadowColor: c.shadow,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -59,11 +61,11 @@ const styles = StyleSheet.create({
     height: 22,
     borderRadius: 11,
     paddingHorizontal: 5,
-    backgroundColor: theme.accent,
+    backgroundColor: c.badge,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 2,
-    borderColor: '#fff',
+    borderColor: c.onPrimary,
   },
-  count: { color: '#fff', fontSize: 12, fontWeight: '700' },
-});
+  count: { color: c.onPrimary, fontSize: 12, fontWeight: '700' },
+}));

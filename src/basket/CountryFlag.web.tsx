@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text } from 'react-native';
 import { FLAG_PICTURES } from './flagPictures.web';
 import { flagOf, type CountryCode } from './phone';
+import { themed } from '../components/theme';
 import { hasFlagEmoji } from '../platform/flagEmoji';
 
 export interface CountryFlagProps {
@@ -10,6 +11,7 @@ export interface CountryFlagProps {
 
 /** The flag emoji where the system draws it; elsewhere (Windows, Linux) its picture. */
 export function CountryFlag({ code, size }: CountryFlagProps) {
+  const styles = useStyles();
   if (hasFlagEmoji()) {
     return <Text style={{ fontSize: size }}>{flagOf(code)}</Text>;
   }
@@ -25,6 +27,6 @@ export function CountryFlag({ code, size }: CountryFlagProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  picture: { borderRadius: 2, borderWidth: StyleSheet.hairlineWidth, borderColor: '#ccc' },
-});
+const useStyles = themed((c) => ({
+  picture: { borderRadius: 2, borderWidth: StyleSheet.hairlineWidth, borderColor: c.flagEdge },
+}));

@@ -4,8 +4,8 @@ import { useSelector } from 'react-redux';
 import { CountryFlag } from './CountryFlag';
 import { callingCodeOf, countryList, nextPhoneText, type Country, type PhoneState } from './phone';
 import { ModalHeader } from '../components/ModalHeader';
-import { FieldError, FieldLabel, fieldStyles } from '../components/StackedInput';
-import { theme } from '../components/theme';
+import { FieldError, FieldLabel, useFieldStyles } from '../components/StackedInput';
+import { themed } from '../components/theme';
 import { languagePart } from '../i18n/I18n';
 import { useT } from '../i18n/useT';
 import { ModalView } from '../platform/modal/ModalView';
@@ -25,6 +25,8 @@ export interface PhoneInputProps {
 export function PhoneInput({ label, value, onChange, onBlur, error }: PhoneInputProps) {
   const [picking, setPicking] = useState(false);
   const t = useT();
+  const styles = useStyles();
+  const fieldStyles = useFieldStyles();
   const code = callingCodeOf(value.country);
   return (
     <View style={styles.field}>
@@ -81,6 +83,8 @@ function CountryPickerModal({
   const locale = useSelector((state: RootState) => state.i18n.locale);
   const [filter, setFilter] = useState('');
   const t = useT();
+  const styles = useStyles();
+  const fieldStyles = useFieldStyles();
   const countries = useMemo(() => countryList(languagePart(locale)), [locale]);
   const needle = filter.trim().toLocaleLowerCase();
   const shown = needle
@@ -128,26 +132,26 @@ function CountryPickerModal({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   field: { marginBottom: 14 },
   row: { flexDirection: 'row' },
   country: { marginRight: 8, justifyContent: 'center' },
   countryRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  countryText: { fontSize: 16, color: theme.text },
+  countryText: { fontSize: 16, color: c.text },
   number: { flex: 1 },
-  screen: { flex: 1, backgroundColor: theme.background },
+  screen: { flex: 1, backgroundColor: c.background },
   filter: { margin: 10 },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.surface,
+    backgroundColor: c.surface,
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
+    borderBottomColor: c.border,
   },
-  pressed: { backgroundColor: '#eef3f8' },
+  pressed: { backgroundColor: c.pressed },
   flag: { width: 32, marginRight: 12, alignItems: 'center' },
-  name: { flex: 1, fontSize: 16, color: theme.text },
-  code: { fontSize: 15, color: theme.muted },
-});
+  name: { flex: 1, fontSize: 16, color: c.text },
+  code: { fontSize: 15, color: c.muted },
+}));

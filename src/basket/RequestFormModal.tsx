@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 import type { RequestFormRecord } from './basketOps';
 import {
   fieldErrors,
@@ -12,7 +12,7 @@ import { emptyPhone, phoneValue, type PhoneState } from './phone';
 import { PhoneInput } from './PhoneInput';
 import { ModalHeader } from '../components/ModalHeader';
 import { StackedInput } from '../components/StackedInput';
-import { theme } from '../components/theme';
+import { sizes, themed } from '../components/theme';
 import { WideButton } from '../components/WideButton';
 import type { TranslationKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
@@ -66,6 +66,7 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
   const [checked, setChecked] = useState<Partial<Record<CheckedField, boolean>>>({});
   const wasVisible = useRef(false);
   const t = useT();
+  const styles = useStyles();
 
   // Every opening starts empty, also after a failed send; closing keeps the texts until then.
   useEffect(() => {
@@ -155,8 +156,8 @@ export function RequestFormModal({ isVisible, onRequestClose, onSubmit }: Reques
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   content: { padding: 12, width: '100%', maxWidth: 700, alignSelf: 'center' },
-  card: { backgroundColor: theme.surface, borderRadius: theme.radius, padding: 14 },
-});
+  card: { backgroundColor: c.surface, borderRadius: sizes.radius, padding: 14 },
+}));

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Icon } from './Icon';
 import { Picture } from './Picture';
+import { themed, tileColors, usePalette } from './theme';
 import { tileBox } from './tiles';
 
 /** What a tile shows of a category. */
@@ -22,6 +23,8 @@ export interface CategoryTileProps<C extends TileCategory> {
 
 export function CategoryTile<C extends TileCategory>(props: CategoryTileProps<C>) {
   const { category, picture, position, count, onPress } = props;
+  const styles = useStyles();
+  const colors = tileColors(usePalette(), category.color);
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,7 +34,7 @@ export function CategoryTile<C extends TileCategory>(props: CategoryTileProps<C>
       style={({ pressed }) => [
         styles.tile,
         tileBox(position, count, category.isNew),
-        { backgroundColor: category.color },
+        { backgroundColor: colors.ground },
         category.isNew && styles.isNew,
         pressed && styles.pressed,
       ]}
@@ -41,12 +44,12 @@ export function CategoryTile<C extends TileCategory>(props: CategoryTileProps<C>
       <Text style={styles.name} numberOfLines={2}>
         {category.name}
       </Text>
-      <Icon name="chevron-right" size={18} color={category.color} style={styles.chevron} />
+      <Icon name="chevron-right" size={18} color={colors.chevron} style={styles.chevron} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   tile: {
     borderRadius: 12,
     paddingTop: 14,
@@ -56,16 +59,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 150,
   },
-  isNew: { borderWidth: 2, borderColor: '#d5d5d5' },
+  isNew: { borderWidth: 2, borderColor: c.newTileEdge },
   pressed: { opacity: 0.85 },
   picture: { width: '70%', height: 80, marginBottom: 8 },
   // A dark band keeps the white name readable on the light colours of the palette.
   name: {
-    color: '#fff',
+    color: c.tileText,
     fontSize: 15,
     fontWeight: '700',
     textAlign: 'center',
-    backgroundColor: 'rgba(0,0,0,.55)',
+    backgroundColor: c.tileBand,
     borderRadius: 8,
     overflow: 'hidden',
     paddingHorizontal: 8,
@@ -80,7 +83,7 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: '#fff',
+    backgroundColor: c.tileCircle,
     textAlign: 'center',
   },
-});
+}));

@@ -1,8 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { OutlineButton } from './OutlineButton';
-import { theme } from './theme';
+import { themed, usePalette } from './theme';
 import { debugLog } from '../api/debugLog';
 import { useT } from '../i18n/useT';
 
@@ -50,9 +50,11 @@ export class ErrorBoundary extends Component<Props, State> {
 
 function FaultView({ onRetry, onGoHome }: { onRetry: () => void; onGoHome?: () => void }) {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.block} accessibilityRole="alert">
-      <Icon name="cloud-off" size={40} color={theme.muted} />
+      <Icon name="cloud-off" size={40} color={c.muted} />
       <Text style={styles.title} accessibilityRole="header">
         {t('faultTitle')}
       </Text>
@@ -63,15 +65,15 @@ function FaultView({ onRetry, onGoHome }: { onRetry: () => void; onGoHome?: () =
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   block: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
     gap: 12,
-    backgroundColor: theme.background,
+    backgroundColor: c.background,
   },
-  title: { color: theme.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
-  text: { color: theme.muted, fontSize: 15, textAlign: 'center', maxWidth: 420 },
-});
+  title: { color: c.text, fontSize: 18, fontWeight: '700', textAlign: 'center' },
+  text: { color: c.muted, fontSize: 15, textAlign: 'center', maxWidth: 420 },
+}));

@@ -1,9 +1,11 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Icon } from './Icon';
-import { theme } from './theme';
+import { sizes, themed, usePalette } from './theme';
 
 /** A full-width button: the label on one line, cut at its end, and a chevron. */
 export function ListButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -14,22 +16,22 @@ export function ListButton({ label, onPress }: { label: string; onPress: () => v
       <Text style={styles.label} numberOfLines={1} ellipsizeMode="tail">
         {label}
       </Text>
-      <Icon name="chevron-right" size={24} color="#fff" />
+      <Icon name="chevron-right" size={24} color={c.onPrimary} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.primary,
-    borderRadius: theme.radius,
+    backgroundColor: c.primary,
+    borderRadius: sizes.radius,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 10,
     minHeight: 50,
   },
   pressed: { opacity: 0.85 },
-  label: { flex: 1, color: '#fff', fontSize: 16, fontWeight: '600' },
-});
+  label: { flex: 1, color: c.onPrimary, fontSize: 16, fontWeight: '600' },
+}));

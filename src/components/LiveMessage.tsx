@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
-import { theme } from './theme';
+import { AccessibilityInfo, Platform, Text, View } from 'react-native';
+import { themed } from './theme';
 
 export interface LiveMessageProps {
   /** Spoken (politely, after what is being read) each time it changes to a new text. */
@@ -11,6 +11,7 @@ export interface LiveMessageProps {
 
 /** A polite announcement. The region is always there, so that a browser notices its changes. */
 export function LiveMessage({ message, shown }: LiveMessageProps) {
+  const styles = useStyles();
   useEffect(() => {
     // iOS has no live regions; Android and browsers read the region itself.
     if (message && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
@@ -49,15 +50,15 @@ export function useBriefMessage(ms = 2500): [string, (message: string) => void] 
   return [message, show];
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', left: -10000 },
   toastArea: { position: 'absolute', left: 0, right: 0, bottom: 96, alignItems: 'center' },
   bubble: {
-    backgroundColor: theme.text,
+    backgroundColor: c.inverse,
     borderRadius: 20,
     paddingVertical: 10,
     paddingHorizontal: 18,
     maxWidth: '90%',
   },
-  text: { color: '#fff', fontSize: 15, fontWeight: '600' },
-});
+  text: { color: c.onInverse, fontSize: 15, fontWeight: '600' },
+}));

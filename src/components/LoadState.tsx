@@ -1,8 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from './Icon';
 import { Loader } from './Loader';
 import { OutlineButton } from './OutlineButton';
-import { theme } from './theme';
+import { themed, usePalette } from './theme';
 import { useOffline } from './useOffline';
 import { useT, type TextKey } from '../i18n/useT';
 
@@ -28,7 +28,7 @@ export function LoadState({
   empty = false,
   onRetry,
   emptyText = 'urun_bulunamadi',
-  color = '#000',
+  color,
 }: LoadStateProps) {
   if (loading) return <Loader isLoading color={color} />;
   if (failed && onRetry) return <LoadError onRetry={onRetry} />;
@@ -39,9 +39,11 @@ export function LoadState({
 /** The empty state of a list: a frowning face above its text. */
 export function EmptyState({ text = 'urun_bulunamadi' }: { text?: TextKey }) {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="not-found">
-      <Icon name="frown" size={44} color={theme.muted} />
+      <Icon name="frown" size={44} color={c.muted} />
       <Text style={styles.emptyText}>{t(text)}</Text>
     </View>
   );
@@ -50,19 +52,21 @@ export function EmptyState({ text = 'urun_bulunamadi' }: { text?: TextKey }) {
 /** What a screen shows in place of its content after a load failed: the error and a retry. */
 export function LoadError({ onRetry }: { onRetry: () => void }) {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   // Without a connection the failure is no fault of the server's: say what helps.
   const offline = useOffline();
   return (
     <View style={styles.block} accessibilityRole="alert" testID="load-error">
-      <Icon name="cloud-off" size={40} color={theme.muted} />
+      <Icon name="cloud-off" size={40} color={c.muted} />
       <Text style={styles.errorText}>{t(offline ? 'offlineUnseen' : 'teknik_hata')}</Text>
       <OutlineButton icon="refresh" label={t('retry')} onPress={onRetry} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   block: { alignItems: 'center', paddingVertical: 24, gap: 10 },
-  emptyText: { color: theme.muted, fontSize: 16, textAlign: 'center' },
-  errorText: { color: theme.muted, fontSize: 15, textAlign: 'center' },
-});
+  emptyText: { color: c.muted, fontSize: 16, textAlign: 'center' },
+  errorText: { color: c.muted, fontSize: 15, textAlign: 'center' },
+}));

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
-import { theme } from './theme';
+import { sizes, themed, usePalette } from './theme';
 import { useT } from '../i18n/useT';
 
 export interface ModalHeaderProps {
@@ -14,6 +14,8 @@ export interface ModalHeaderProps {
 export function ModalHeader({ title, onCloseModal, hasTabs }: ModalHeaderProps) {
   const insets = useSafeAreaInsets();
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, hasTabs && styles.joined]}>
       <View style={styles.left}>
@@ -24,7 +26,7 @@ export function ModalHeader({ title, onCloseModal, hasTabs }: ModalHeaderProps) 
           hitSlop={8}
           style={styles.button}
         >
-          <Icon name="close" size={26} color="#fff" />
+          <Icon name="close" size={26} color={c.onPrimary} />
         </Pressable>
       </View>
       <View style={styles.center}>
@@ -37,19 +39,19 @@ export function ModalHeader({ title, onCloseModal, hasTabs }: ModalHeaderProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.primary,
-    minHeight: theme.headerHeight,
+    backgroundColor: c.primary,
+    minHeight: sizes.headerHeight,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: 'rgba(0,0,0,.2)',
+    borderBottomColor: c.primaryEdge,
   },
   joined: { borderBottomWidth: 0 },
   left: { flex: 1, alignItems: 'flex-start', paddingLeft: 8 },
   center: { flex: 6, alignItems: 'center' },
   right: { flex: 0.5 },
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontSize: 18, fontWeight: '700' },
-});
+  title: { color: c.onPrimary, fontSize: 18, fontWeight: '700' },
+}));

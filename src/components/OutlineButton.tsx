@@ -1,7 +1,7 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { Icon } from './Icon';
 import type { IconName } from './iconNames';
-import { theme } from './theme';
+import { themed, usePalette } from './theme';
 
 /** The outlined button of the error and fault views: an icon and a label. */
 export function OutlineButton({
@@ -13,6 +13,8 @@ export function OutlineButton({
   label: string;
   onPress: () => void;
 }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -20,24 +22,24 @@ export function OutlineButton({
       accessibilityLabel={label}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={20} color={theme.primary} />
+      <Icon name={icon} size={20} color={c.link} />
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     minHeight: 44,
     borderWidth: 1.5,
-    borderColor: theme.primary,
+    borderColor: c.link,
     borderRadius: 22,
     paddingVertical: 8,
     paddingHorizontal: 16,
   },
-  pressed: { backgroundColor: '#eef3f8' },
-  text: { color: theme.primary, fontWeight: '700', fontSize: 15 },
-});
+  pressed: { backgroundColor: c.pressed },
+  text: { color: c.link, fontWeight: '700', fontSize: 15 },
+}));

@@ -1,8 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Loader, type LoaderProps } from './Loader';
+import { themed } from './theme';
 
 /** Dims and blocks the whole view that holds it while an operation runs. */
-export function OverlayLoader({ isLoading, color = '#000' }: LoaderProps) {
+export function OverlayLoader({ isLoading, color }: LoaderProps) {
+  const styles = useStyles();
   if (!isLoading) return null;
   return (
     <View
@@ -16,13 +18,13 @@ export function OverlayLoader({ isLoading, color = '#000' }: LoaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,.5)',
+    backgroundColor: c.overlay,
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1000,
     elevation: 1000,
   },
-});
+}));

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 import { Icon } from './Icon';
-import { theme } from './theme';
+import { themed, usePalette } from './theme';
 import type { TranslationKey } from '../i18n/en';
 import { Loc } from '../i18n/Loc';
 
 /** The wide pill-shaped button with a chevron that leads into a section. */
 export function PillButton({ locKey, onPress }: { locKey: TranslationKey; onPress: () => void }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -13,17 +15,17 @@ export function PillButton({ locKey, onPress }: { locKey: TranslationKey; onPres
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
       <Loc locKey={locKey} style={styles.text} numberOfLines={1} />
-      <Icon name="chevron-right" size={26} color="#fff" />
+      <Icon name="chevron-right" size={26} color={c.onPrimary} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: theme.primary,
+    backgroundColor: c.primary,
     borderRadius: 28,
     paddingVertical: 13,
     paddingLeft: 22,
@@ -31,5 +33,5 @@ const styles = StyleSheet.create({
     marginVertical: 8,
   },
   pressed: { opacity: 0.85 },
-  text: { color: '#fff', fontSize: 16, fontWeight: '700', flex: 1 },
-});
+  text: { color: c.onPrimary, fontSize: 16, fontWeight: '700', flex: 1 },
+}));

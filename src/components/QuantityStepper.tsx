@@ -1,5 +1,5 @@
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, Text, TextInput, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Icon } from './Icon';
 import {
@@ -11,8 +11,8 @@ import {
   type QuantityProblem,
   type QuantityReading,
 } from './quantity';
-import { fieldStyles } from './StackedInput';
-import { theme } from './theme';
+import { useFieldStyles } from './StackedInput';
+import { themed, usePalette } from './theme';
 import type { I18nState } from '../i18n/localeState';
 import { useT } from '../i18n/useT';
 import { revealView } from '../platform/reveal';
@@ -56,6 +56,8 @@ export function QuantityStepper({
   // basket row would squeeze the product's name.
   const [rowWidth, setRowWidth] = useState<number>();
   const messageId = `quantity-message-${useId().replace(/[^\w-]/g, '')}`;
+  const styles = useStyles();
+  const fieldStyles = useFieldStyles();
   const named = (label: string) => (itemName ? `${label}: ${itemName}` : label);
   // The buttons step from a good quantity being typed, so their limits follow it too.
   const typed = draft === null ? null : parseQuantity(draft, locale);
@@ -189,6 +191,8 @@ function StepButton(props: {
   disabled?: boolean;
   onPress: () => void;
 }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={props.onPress}
@@ -203,13 +207,13 @@ function StepButton(props: {
       <View
         style={[styles.round, props.large && styles.roundLarge, props.disabled && styles.disabled]}
       >
-        <Icon name={props.icon} size={props.large ? 14 : 13} color={theme.primary} />
+        <Icon name={props.icon} size={props.large ? 14 : 13} color={c.link} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   stepper: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
@@ -218,7 +222,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: 1.5,
-    borderColor: theme.primary,
+    borderColor: c.link,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -233,6 +237,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 4,
   },
   fieldLarge: { width: 80, fontSize: 18 },
-  unit: { fontWeight: '700', color: theme.text, marginRight: 2 },
+  unit: { fontWeight: '700', color: c.text, marginRight: 2 },
   message: { textAlign: 'center', maxWidth: 280, marginTop: 2 },
-});
+}));

@@ -1,5 +1,5 @@
-import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { theme } from './theme';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import { themed, usePalette } from './theme';
 import { useT } from '../i18n/useT';
 
 export interface StackedInputProps extends TextInputProps {
@@ -19,15 +19,18 @@ export function StackedInput({
   editable = true,
   ...input
 }: StackedInputProps) {
+  const c = usePalette();
+  const styles = useStyles();
+  const fieldStyles = useFieldStyles();
   return (
     <View style={styles.field}>
       <FieldLabel label={label} required={required} />
       <TextInput
         accessibilityLabel={label}
         editable={editable}
-        placeholderTextColor={theme.muted}
+        placeholderTextColor={c.muted}
         style={[
-          styles.input,
+          fieldStyles.box,
           input.multiline && styles.multiline,
           !!error && fieldStyles.invalid,
           !editable && styles.readOnly,
@@ -43,8 +46,9 @@ export function StackedInput({
 /** A field's label, with a star after it when the field is required. */
 export function FieldLabel({ label, required }: { label: string; required?: boolean }) {
   const t = useT();
+  const fieldStyles = useFieldStyles();
   return (
-    <Text style={styles.label}>
+    <Text style={fieldStyles.label}>
       {label}
       {required ? (
         <Text style={fieldStyles.star} accessibilityLabel={t('required')}>
@@ -57,6 +61,7 @@ export function FieldLabel({ label, required }: { label: string; required?: bool
 
 /** The message beside a field that is not right, read out when it appears. */
 export function FieldError({ error }: { error?: string }) {
+  const fieldStyles = useFieldStyles();
   if (!error) return null;
   return (
     // Polite, not an alert: it joins what is read out without breaking into it.
@@ -66,29 +71,27 @@ export function FieldError({ error }: { error?: string }) {
   );
 }
 
-export const fieldStyles = StyleSheet.create({
-  label: { fontSize: 13, color: theme.muted, marginBottom: 4, fontWeight: '600' },
+export const useFieldStyles = themed((c) => ({
+  label: { fontSize: 13, color: c.muted, marginBottom: 4, fontWeight: '600' },
   box: {
     borderWidth: 1,
-    borderColor: theme.border,
+    borderColor: c.border,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 9,
     minHeight: 44,
     fontSize: 16,
-    color: theme.text,
-    backgroundColor: theme.surface,
+    color: c.text,
+    backgroundColor: c.surface,
   },
-  invalid: { borderColor: theme.danger },
-  star: { color: theme.danger },
-  error: { color: theme.danger, fontSize: 13, marginTop: 4 },
-});
+  invalid: { borderColor: c.danger },
+  star: { color: c.danger },
+  error: { color: c.danger, fontSize: 13, marginTop: 4 },
+}));
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   field: { marginBottom: 14 },
   // Read-only fields look set apart by their ground, not faded: their text stays readable.
-  readOnly: { backgroundColor: theme.background, borderStyle: 'dashed' },
-  label: fieldStyles.label,
-  input: fieldStyles.box,
+  readOnly: { backgroundColor: c.background, borderStyle: 'dashed' },
   multiline: { minHeight: 90, textAlignVertical: 'top' },
-});
+}));

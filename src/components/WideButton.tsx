@@ -1,5 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
-import { theme } from './theme';
+import { Pressable, Text } from 'react-native';
+import { themed } from './theme';
 
 export interface WideButtonProps {
   text: string;
@@ -9,6 +9,7 @@ export interface WideButtonProps {
 
 /** A full-width button; its text is shown exactly as given. */
 export function WideButton({ text, onPress, danger }: WideButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -21,16 +22,16 @@ export function WideButton({ text, onPress, danger }: WideButtonProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   button: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: theme.primary,
+    backgroundColor: c.primary,
     borderRadius: 6,
     paddingVertical: 13,
     marginVertical: 10,
   },
-  danger: { backgroundColor: theme.danger },
+  danger: { backgroundColor: c.dangerGround },
   pressed: { opacity: 0.85 },
-  text: { color: '#fff', fontSize: 16, fontWeight: '700' },
-});
+  text: { color: c.onPrimary, fontSize: 16, fontWeight: '700' },
+}));

@@ -5,7 +5,7 @@ import { navigateAction } from './navReducer';
 import { TABS, type TabName } from './routes';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
-import { theme } from '../components/theme';
+import { themed, usePalette } from '../components/theme';
 import type { TranslationKey } from '../i18n/en';
 import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
@@ -19,11 +19,13 @@ export function FooterTabBar() {
   const insets = useSafeAreaInsets();
   const dispatch = useNavDispatch();
   const index = useNavSelector((state) => state.nav.index);
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={[styles.bar, { paddingBottom: insets.bottom }]} accessibilityRole="tablist">
       {TABS.map((tab, i) => {
         const active = i === index;
-        const color = active ? theme.primary : theme.muted;
+        const color = active ? c.link : c.muted;
         return (
           <Pressable
             key={tab}
@@ -46,13 +48,13 @@ export function FooterTabBar() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   bar: {
     flexDirection: 'row',
-    backgroundColor: theme.surface,
+    backgroundColor: c.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: theme.border,
+    borderTopColor: c.border,
   },
   tab: { flex: 1, alignItems: 'center', paddingTop: 6, paddingBottom: 6 },
   label: { fontSize: 11, fontWeight: '700', marginTop: 2, letterSpacing: 0.4 },
-});
+}));

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native'
 import { useNavDispatch } from './NavigationContext';
 import { goBackAction, type RouteEntry } from './navReducer';
 import { stackChange } from './stackMotion';
+import { theme } from '../components/theme';
 import { stackGestures } from '../platform/stackGestures';
 
 const SLIDE_MS = 280;
@@ -130,7 +131,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   // A soft shadow on the moving screen's left edge, as over the one below.
   edge: {
-    shadowColor: '#000',
+    shadowColor: theme.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 8,
     shadowOffset: { width: -2, height: 0 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { _isEnglish, cardTexts, fetchAndMarkRead, type CardTexts } from './notificationList';
 import type { NotificationItem } from '../api/records';
 import { LoadState } from '../components/LoadState';
-import { theme } from '../components/theme';
+import { sizes, themed } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { usePullToRefresh } from '../platform/pullToRefresh';
@@ -14,6 +14,7 @@ const NO_ITEMS: NotificationItem[] = [];
 
 export function NotificationsScreen() {
   const t = useT();
+  const styles = useStyles();
   const store = useAppStore();
   const locale = useAppSelector((state) => state.i18n.locale);
   const notifications = useAppSelector((state) => state.common.notificationDatas ?? NO_ITEMS);
@@ -40,7 +41,7 @@ export function NotificationsScreen() {
 
   return (
     <ScreenFrame hasBack title={t('bildirimler')} hideBell>
-      <LoadState loading={list.loading} color="#000" />
+      <LoadState loading={list.loading} />
       <FlatList
         data={notifications}
         keyExtractor={(_item, index) => String(index)}
@@ -56,6 +57,7 @@ export function NotificationsScreen() {
 }
 
 function NotificationCard({ date, title, message }: CardTexts) {
+  const styles = useStyles();
   return (
     <View style={styles.card} testID="notification-card">
       <Text style={styles.date}>{date}</Text>
@@ -65,17 +67,17 @@ function NotificationCard({ date, title, message }: CardTexts) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   content: { padding: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
   card: {
-    backgroundColor: theme.surface,
-    borderRadius: theme.radius,
+    backgroundColor: c.surface,
+    borderRadius: sizes.radius,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.border,
+    borderColor: c.border,
     padding: 14,
     marginBottom: 10,
   },
-  date: { alignSelf: 'flex-end', fontSize: 12, fontWeight: '300', color: theme.muted },
-  title: { fontSize: 16, fontWeight: '700', color: theme.text, marginTop: 4 },
-  message: { fontSize: 15, color: theme.text, marginTop: 6, lineHeight: 21 },
-});
+  date: { alignSelf: 'flex-end', fontSize: 12, fontWeight: '300', color: c.muted },
+  title: { fontSize: 16, fontWeight: '700', color: c.text, marginTop: 4 },
+  message: { fontSize: 15, color: c.text, marginTop: 6, lineHeight: 21 },
+}));

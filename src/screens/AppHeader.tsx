@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../components/Icon';
 import { LiveMessage } from '../components/LiveMessage';
 import { Picture } from '../components/Picture';
-import { theme } from '../components/theme';
+import { sizes, themed, usePalette } from '../components/theme';
 import { I18n, languagePart, type LanguageKey } from '../i18n/I18n';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
@@ -18,8 +18,6 @@ export interface AppHeaderProps {
   hideBell?: boolean;
 }
 
-export const UNREAD_DOT = '#0abaee';
-
 export const AppHeader = memo(function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const navigation = useScreenNavigation();
@@ -29,6 +27,8 @@ export const AppHeader = memo(function AppHeader({ hasBack, title, hideBell }: A
   const openLanguage = useModalOpener('language');
   const openSearch = useModalOpener('search');
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   const current = I18n.localeProps[languagePart(locale) as LanguageKey] ?? I18n.localeProps.en;
   const bellName =
     unread > 0 ? `${t('notifications')}, ${unread} ${t('unreadCount')}` : t('notifications');
@@ -45,7 +45,7 @@ export const AppHeader = memo(function AppHeader({ hasBack, title, hideBell }: A
       <View style={styles.side}>
         {hasBack ? (
           <IconButton label={t('back')} onPress={navigation.goBack}>
-            <Icon name="arrow-back-ios-new" size={22} color={theme.primary} />
+            <Icon name="arrow-back-ios-new" size={22} color={c.link} />
           </IconButton>
         ) : (
           <IconButton label={t('language')} onPress={openLanguage}>
@@ -59,16 +59,18 @@ export const AppHeader = memo(function AppHeader({ hasBack, title, hideBell }: A
             {title}
           </Text>
         ) : (
-          <Picture source={require('../Assets/logo.png')} style={styles.logo} label={t('logo')} />
+          <View style={styles.logoPlate}>
+            <Picture source={require('../Assets/logo.png')} style={styles.logo} label={t('logo')} />
+          </View>
         )}
       </View>
       <View style={[styles.side, styles.right]}>
         <IconButton label={t('search')} onPress={openSearch}>
-          <Icon name="search" size={26} color={theme.primary} />
+          <Icon name="search" size={26} color={c.link} />
         </IconButton>
         {hideBell ? null : (
           <IconButton label={bellName} onPress={() => navigation.navigate('Notifications')}>
-            <Icon name="notifications-none" size={26} color={theme.primary} />
+            <Icon name="notifications-none" size={26} color={c.link} />
             {unread > 0 ? <View style={styles.dot} testID="unread-dot" /> : null}
           </IconButton>
         )}
@@ -87,6 +89,7 @@ function IconButton({
   onPress: () => void;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -100,28 +103,37 @@ function IconButton({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.surface,
-    minHeight: theme.headerHeight,
+    backgroundColor: c.surface,
+    minHeight: sizes.headerHeight,
     paddingHorizontal: 6,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
+    borderBottomColor: c.border,
     zIndex: 2,
   },
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
-  center: { flex: 3, alignItems: 'center', justifyContent: 'center', height: theme.headerHeight },
-  title: { color: theme.primary, fontSize: 18, fontWeight: '700' },
+  center: { flex: 3, alignItems: 'center', justifyContent: 'center', height: sizes.headerHeight },
+  title: { color: c.link, fontSize: 18, fontWeight: '700' },
+  // The logo's blue lettering wants a light ground: in the dark scheme a plate gives it one.
+  logoPlate: {
+    width: 152,
+    maxWidth: '100%',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: c.logoPlate,
+  },
   logo: { width: '100%', height: 30 },
   flag: {
     width: 30,
     height: 20,
     borderRadius: 2,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.border,
+    borderColor: c.border,
   },
   icon: {
     minWidth: 44,
@@ -130,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
   },
-  pressed: { backgroundColor: '#eef3f8' },
+  pressed: { backgroundColor: c.pressed },
   dot: {
     position: 'absolute',
     top: 9,
@@ -138,8 +150,8 @@ const styles = StyleSheet.create({
     width: 10,
     height: 10,
     borderRadius: 5,
-    backgroundColor: UNREAD_DOT,
+    backgroundColor: c.accent,
     borderWidth: 1.5,
-    borderColor: theme.surface,
+    borderColor: c.surface,
   },
-});
+}));

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
   ScrollView,
-  StyleSheet,
   Text,
   View,
   type LayoutChangeEvent,
@@ -19,7 +18,7 @@ import {
 } from './productListLayout';
 import { useFlick } from './useFlick';
 import { gridColumns } from '../components/layout';
-import { theme } from '../components/theme';
+import { themed } from '../components/theme';
 import { useT } from '../i18n/useT';
 
 /**
@@ -39,6 +38,7 @@ export function CatalogueList<T extends ListedProduct>({
   onOpen: (item: T) => void;
 }) {
   const t = useT();
+  const styles = useStyles();
   const { length } = getItemLayout(windowHeight, 0);
   const [viewport, setViewport] = useState(windowHeight);
   const [scrollY, setScrollY] = useState(0);
@@ -111,14 +111,14 @@ export function CatalogueList<T extends ListedProduct>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   catalogueColumn: { flex: 1 },
   count: {
     fontSize: 13,
-    color: theme.muted,
+    color: c.muted,
     fontWeight: '600',
     paddingHorizontal: LIST_PADDING + 2,
     paddingTop: 8,
   },
   catalogue: { padding: LIST_PADDING },
-});
+}));

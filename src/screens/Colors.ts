@@ -1,6 +1,8 @@
 import type { Category } from '../api/records';
+import { PALETTES } from '../config/palette';
 
-export const COLORS = ['#4caf50', '#d81b60', '#1976d2', '#fdd835', '#3700B3', '#03dac6', '#ffc107'];
+/** The categories' tile colours: the light palette's tile grounds, which a tile draws by scheme. */
+export const COLORS = PALETTES.light.tiles.map((tile) => tile.ground);
 export const COLORS_2 = [...COLORS].reverse();
 
 /** Gives each category its tile colour by position, the palette repeating every seven. */

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 import { CategoryTiles } from './CategoryTiles';
 import type { ColoredCategory } from './Colors';
 import { _goToSubCats } from './drillDown';
@@ -9,7 +9,7 @@ import { useHomeLoads } from './useHomeLoads';
 import { LoadState } from '../components/LoadState';
 import { PillButton } from '../components/PillButton';
 import { screenStyles } from '../components/screenStyles';
-import { theme } from '../components/theme';
+import { themed } from '../components/theme';
 import { useDrawnAfter } from '../components/useDrawnAfter';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
@@ -21,6 +21,7 @@ export function HomeScreen() {
   const navigation = useScreenNavigation();
   const { state, loggedUser, onRefresh, retry } = useHomeLoads();
   const t = useT();
+  const styles = useStyles();
   const pull = usePullToRefresh({
     refreshing: state.isRefreshing,
     onRefresh,
@@ -90,15 +91,15 @@ const HomeLinks = memo(function HomeLinks({ marketing }: { marketing: boolean })
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   heading: {
     textAlign: 'center',
     fontSize: 20,
     fontWeight: '700',
-    color: theme.text,
+    color: c.text,
     marginTop: 8,
     marginBottom: 12,
   },
   // Room for the tiles while they load, so that nothing below jumps when they arrive.
   reserved: { minHeight: 640 },
-});
+}));

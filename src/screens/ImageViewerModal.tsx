@@ -4,7 +4,6 @@ import {
   FlatList,
   PanResponder,
   Pressable,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -18,6 +17,7 @@ import { ZoomPage } from './ZoomPage';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
 import { ModalHeader } from '../components/ModalHeader';
+import { themed, usePalette } from '../components/theme';
 import type { LabelKey } from '../i18n/en';
 import { useT } from '../i18n/useT';
 import { DialogModal } from '../platform/modal/DialogModal';
@@ -35,6 +35,7 @@ const CLOSE_DRAG = 80;
 
 /** Full-screen gallery: swipe between images, zoom, swipe down to close, save to the gallery. */
 export function ImageViewerModal({ doShow, slides, index, title, onClose }: ImageViewerModalProps) {
+  const styles = useStyles();
   return (
     <DialogModal label={title} visible={doShow} animationType="slide" onRequestClose={onClose}>
       <View style={styles.screen}>
@@ -59,6 +60,7 @@ function ZoomGallery({ slides, index, onClose }: Omit<ImageViewerModalProps, 'do
   const list = useRef<FlatList<Slide>>(null);
   const [drag] = useState(() => new Animated.Value(0));
   const t = useT();
+  const styles = useStyles();
   const pageName = (position: number) =>
     t('photoOf')
       .replace('{0}', String(position + 1))
@@ -163,6 +165,8 @@ function ToolButton({
   onPress: () => void;
 }) {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={onPress}
@@ -171,13 +175,14 @@ function ToolButton({
       hitSlop={6}
       style={({ pressed }) => [styles.tool, pressed && styles.pressed]}
     >
-      <Icon name={icon} size={28} color="#fff" />
+      <Icon name={icon} size={28} color={c.onViewer} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+// The viewer is dark in both schemes: pictures read best on black.
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.viewerGround },
   gallery: { flex: 1 },
   pages: { flex: 1 },
   toolbar: {
@@ -186,9 +191,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 14,
     paddingVertical: 10,
-    backgroundColor: 'rgba(255,255,255,.08)',
+    backgroundColor: c.viewerControl,
   },
-  counter: { color: '#fff', fontSize: 15, minWidth: 56, textAlign: 'center' },
+  counter: { color: c.onViewer, fontSize: 15, minWidth: 56, textAlign: 'center' },
   tool: {
     minWidth: 44,
     minHeight: 44,
@@ -196,5 +201,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 22,
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,.2)' },
-});
+  pressed: { backgroundColor: c.viewerPressed },
+}));

@@ -3,7 +3,7 @@ import { DeviceInfoStore } from '../api/DeviceInfoStore';
 import { DeviceService } from '../api/DeviceService';
 import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
-import { theme } from '../components/theme';
+import { themed, usePalette } from '../components/theme';
 import { I18n, languagePart, type LocaleProp } from '../i18n/I18n';
 import { LanguageStore } from '../i18n/LanguageStore';
 import { setLocale } from '../i18n/localeState';
@@ -42,6 +42,8 @@ export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps)
   const dispatch = useAppDispatch();
   const locale = useAppSelector((state) => state.i18n.locale);
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   const current = languagePart(locale);
   const closeModal = () => onRequestClose(false);
   const entries: LocaleProp[] = Object.values(I18n.localeProps);
@@ -69,7 +71,7 @@ export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps)
               >
                 <Image source={entry.image} style={styles.flag} resizeMode="contain" />
                 <Text style={styles.title}>{entry.title}</Text>
-                {selected ? <Icon name="check" size={24} color={theme.primary} /> : null}
+                {selected ? <Icon name="check" size={24} color={c.link} /> : null}
               </Pressable>
             );
           })}
@@ -79,18 +81,18 @@ export function LanguageModal({ isVisible, onRequestClose }: LanguageModalProps)
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.surface,
+    backgroundColor: c.surface,
     paddingVertical: 14,
     paddingHorizontal: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
+    borderBottomColor: c.border,
   },
-  pressed: { backgroundColor: '#eef3f8' },
+  pressed: { backgroundColor: c.pressed },
   flag: { width: 42, height: 28, marginRight: 16 },
-  title: { flex: 1, fontSize: 17, color: theme.text },
-});
+  title: { flex: 1, fontSize: 17, color: c.text },
+}));

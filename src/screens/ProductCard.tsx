@@ -10,7 +10,7 @@ import {
 } from './productListLayout';
 import { FILE_URL } from '../api/Urls';
 import { LoadingImage } from '../components/LoadingImage';
-import { theme } from '../components/theme';
+import { sizes, themed } from '../components/theme';
 
 interface CardProps<T extends ListedProduct> {
   item: T;
@@ -27,6 +27,7 @@ interface CardProps<T extends ListedProduct> {
 // Memoised: scrolling redraws only the cards that come into the window.
 export const ProductCard = memo(function ProductCard<T extends ListedProduct>(props: CardProps<T>) {
   const { item, flicking, top, column, columns, height, pictureHeight, onOpen } = props;
+  const styles = useStyles();
   // A card that a flick carries past never loads its picture; once it is there, it stays.
   const [pictured, setPictured] = useState(!flicking);
   if (!pictured && !flicking) setPictured(true);
@@ -65,16 +66,16 @@ export const ProductCard = memo(function ProductCard<T extends ListedProduct>(pr
   );
 }) as <T extends ListedProduct>(props: CardProps<T>) => React.JSX.Element;
 
-const styles = StyleSheet.create({
-  picturePlace: { flex: 1, backgroundColor: theme.background, borderRadius: theme.radius },
+const useStyles = themed((c) => ({
+  picturePlace: { flex: 1, backgroundColor: c.background, borderRadius: sizes.radius },
   card: {
-    backgroundColor: theme.surface,
-    borderRadius: theme.radius,
+    backgroundColor: c.surface,
+    borderRadius: sizes.radius,
     padding: CARD_PADDING,
     marginBottom: CARD_GAP,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.border,
+    borderColor: c.border,
   },
   slot: { position: 'absolute' },
   gridSlot: { paddingHorizontal: CARD_GAP / 2 },
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: NAME_LINE,
     fontWeight: '600',
-    color: theme.text,
+    color: c.text,
     marginTop: NAME_GAP,
   },
-});
+}));

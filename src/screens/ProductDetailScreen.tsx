@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { ImageViewerModal } from './imageViewerSlot';
 import { ProductMedia } from './ProductMedia';
 import { productTabs, switchButtonWidth } from './productTabs';
@@ -13,12 +13,14 @@ import { Loader } from '../components/Loader';
 import { EmptyState, LoadError } from '../components/LoadState';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { useTabKeys } from '../components/tabKeys';
-import { theme } from '../components/theme';
+import { themed, usePalette } from '../components/theme';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 
 export function ProductDetailScreen() {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   const detail = useProductDetail();
   const { state } = detail;
   // Follows window size changes while the screen is open.
@@ -82,7 +84,7 @@ export function ProductDetailScreen() {
                     accessibilityRole="button"
                     style={({ pressed }) => [styles.share, pressed && styles.pressed]}
                   >
-                    <Icon name="share" size={20} color={theme.primary} />
+                    <Icon name="share" size={20} color={c.link} />
                     <Loc locKey="paylas" style={styles.shareText} />
                   </Pressable>
                 </View>
@@ -106,7 +108,7 @@ export function ProductDetailScreen() {
                   accessibilityRole="button"
                   style={({ pressed }) => [styles.add, pressed && styles.pressed]}
                 >
-                  <Icon name="shopping-basket" size={16} color="#fff" />
+                  <Icon name="shopping-basket" size={16} color={c.onPrimary} />
                   <Loc locKey="sepete_ekle" style={styles.addText} />
                 </Pressable>
               </View>
@@ -123,13 +125,13 @@ export function ProductDetailScreen() {
           onClose={() => detail._closeModal('showImageViewer')}
         />
       ) : null}
-      <OverlayLoader isLoading={state.ShowOverlay} color="#fff" />
+      <OverlayLoader isLoading={state.ShowOverlay} color={c.onOverlay} />
       <LiveMessage message={added} shown />
     </ScreenFrame>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   content: { flex: 1 },
   column: { paddingBottom: 14 },
   body: { paddingHorizontal: 12, width: '100%', maxWidth: 900, alignSelf: 'center' },
@@ -137,25 +139,25 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     fontSize: 20,
     fontWeight: '700',
-    color: theme.text,
+    color: c.text,
     marginVertical: 12,
   },
   switchRow: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
   switch: {
     borderWidth: 1.5,
-    borderColor: theme.primary,
+    borderColor: c.link,
     borderRadius: 20,
     paddingVertical: 9,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  switchOn: { backgroundColor: theme.primary },
-  switchText: { color: theme.primary, fontWeight: '700' },
-  switchTextOn: { color: '#fff' },
+  switchOn: { backgroundColor: c.primary },
+  switchText: { color: c.link, fontWeight: '700' },
+  switchTextOn: { color: c.onPrimary },
   shareRow: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 10 },
   share: { flexDirection: 'row', alignItems: 'center', gap: 6, padding: 8, minHeight: 44 },
-  shareText: { color: theme.primary, fontWeight: '700' },
+  shareText: { color: c.link, fontWeight: '700' },
   pressed: { opacity: 0.75 },
   basketRow: {
     flexDirection: 'row',
@@ -170,11 +172,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    backgroundColor: theme.primary,
+    backgroundColor: c.primary,
     borderRadius: 22,
     paddingVertical: 11,
     paddingHorizontal: 18,
     minHeight: 44,
   },
-  addText: { color: '#fff', fontWeight: '700' },
-});
+  addText: { color: c.onPrimary, fontWeight: '700' },
+}));

@@ -5,7 +5,7 @@ import { keyOf, type ListedProduct } from './productListLayout';
 import { FILE_URL } from '../api/Urls';
 import { QuantityStepper } from '../components/LazyQuantityStepper';
 import { LoadingImage } from '../components/LoadingImage';
-import { theme } from '../components/theme';
+import { sizes, themed } from '../components/theme';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { PRODUCT_DETAIL } from '../navigation/routes';
@@ -30,6 +30,7 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
   const { ProductList, IsBasket, IsBasketRequest, onProductClick, onRemoveBasketItem } = props;
   const { onChangeQuantity } = props;
   const t = useT();
+  const styles = useStyles();
   const navigation = useScreenNavigation();
   // Follows every window size change for as long as the view is open.
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
@@ -107,34 +108,34 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   pressed: { opacity: 0.8 },
   fill: { width: '100%', height: '100%' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    backgroundColor: theme.surface,
-    borderRadius: theme.radius,
+    backgroundColor: c.surface,
+    borderRadius: sizes.radius,
     paddingVertical: 8,
     paddingRight: 8,
     marginBottom: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.border,
+    borderColor: c.border,
   },
   rowOpen: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   thumb: { width: 100, minHeight: 36 },
   rowText: { flex: 1, paddingHorizontal: 6 },
-  rowName: { textAlign: 'center', fontSize: 15, color: theme.text },
-  quantity: { textAlign: 'center', fontWeight: '700', marginTop: 4, color: theme.text },
+  rowName: { textAlign: 'center', fontSize: 15, color: c.text },
+  quantity: { textAlign: 'center', fontWeight: '700', marginTop: 4, color: c.text },
   remove: {
-    backgroundColor: theme.danger,
+    backgroundColor: c.dangerGround,
     borderRadius: 22,
     paddingHorizontal: 12,
     minWidth: 44,
     minHeight: 44,
     justifyContent: 'center',
   },
-  removeText: { color: '#fff', fontSize: 13, fontWeight: '600' },
+  removeText: { color: c.onPrimary, fontSize: 13, fontWeight: '600' },
   rowActions: { alignItems: 'center', gap: 6 },
-});
+}));

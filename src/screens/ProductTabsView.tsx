@@ -4,7 +4,7 @@ import type { ProductTab } from './productTabs';
 import { parseExtendedInfos, type PackagingForm, type ProductDocument } from '../api/records';
 import { Icon } from '../components/Icon';
 import { useTabKeys } from '../components/tabKeys';
-import { theme } from '../components/theme';
+import { sizes, themed, usePalette } from '../components/theme';
 import { Loc } from '../i18n/Loc';
 
 export interface ProductTabsViewProps {
@@ -16,6 +16,7 @@ export interface ProductTabsViewProps {
 /** The info tabs under a scrollable tab bar; the first tab is selected at start. */
 export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewProps) {
   const [selected, setSelected] = useState(0);
+  const styles = useStyles();
   const shown = Math.min(selected, Math.max(0, tabs.length - 1));
   const tabProps = useTabKeys(tabs.length, shown, setSelected);
   if (tabs.length === 0) return null;
@@ -69,6 +70,8 @@ export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewPro
 
 /** A row with its content on the left and "goruntule" with an eye on the right. */
 function ViewRow(props: { onPress: () => void; children: React.ReactNode }) {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       onPress={props.onPress}
@@ -77,14 +80,14 @@ function ViewRow(props: { onPress: () => void; children: React.ReactNode }) {
     >
       <View style={styles.rowText}>{props.children}</View>
       <View style={styles.view}>
-        <Icon name="eye" size={16} color={theme.primary} />
+        <Icon name="eye" size={16} color={c.link} />
         <Loc locKey="goruntule" style={styles.viewText} />
       </View>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   block: { marginTop: 12 },
   tab: {
     minHeight: 44,
@@ -94,30 +97,30 @@ const styles = StyleSheet.create({
     borderBottomWidth: 3,
     borderBottomColor: 'transparent',
   },
-  tabSelected: { borderBottomColor: theme.primary },
-  tabText: { color: theme.muted, fontWeight: '600', fontSize: 14 },
-  tabTextSelected: { color: theme.primary },
+  tabSelected: { borderBottomColor: c.link },
+  tabText: { color: c.muted, fontWeight: '600', fontSize: 14 },
+  tabTextSelected: { color: c.link },
   body: {
-    backgroundColor: theme.surface,
-    borderRadius: theme.radius,
+    backgroundColor: c.surface,
+    borderRadius: sizes.radius,
     padding: 12,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: theme.border,
+    borderColor: c.border,
   },
-  text: { fontSize: 15, lineHeight: 22, color: theme.text },
+  text: { fontSize: 15, lineHeight: 22, color: c.text },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 44,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
+    borderBottomColor: c.border,
   },
   pressed: { opacity: 0.7 },
   rowText: { flex: 1, paddingRight: 8 },
-  name: { fontSize: 15, fontWeight: '600', color: theme.text },
-  info: { fontSize: 14, color: theme.text, marginTop: 2 },
+  name: { fontSize: 15, fontWeight: '600', color: c.text },
+  info: { fontSize: 14, color: c.text, marginTop: 2 },
   infoTitle: { fontWeight: '600' },
   view: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  viewText: { color: theme.primary, fontWeight: '600' },
-});
+  viewText: { color: c.link, fontWeight: '600' },
+}));

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 import { _goToSubCats } from './drillDown';
 import { ProductListView } from './ProductListView';
 import { CategorySuggestions } from './search/CategorySuggestions';
@@ -12,7 +12,7 @@ import { CatalogService } from '../api/CatalogService';
 import { Icon } from '../components/Icon';
 import { LoadError, LoadState } from '../components/LoadState';
 import { ModalHeader } from '../components/ModalHeader';
-import { theme } from '../components/theme';
+import { sizes, themed, usePalette } from '../components/theme';
 import { signedInId, useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
@@ -42,6 +42,8 @@ export const SEARCH_DELAY_MS = 500;
  */
 export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   const [text, setText] = useState('');
   // Searches since the text was last cleared: each one that leaves loads anew.
   const [fired, setFired] = useState(0);
@@ -136,13 +138,13 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
       <View style={styles.screen}>
         <ModalHeader title={t('urun_ara')} onCloseModal={_closeModal} />
         <View style={styles.field}>
-          <Icon name="search" size={24} color={theme.muted} />
+          <Icon name="search" size={24} color={c.muted} />
           <TextInput
             ref={field}
             value={text}
             onChangeText={_textChanged}
             placeholder={t('urun_ara_ph')}
-            placeholderTextColor={theme.muted}
+            placeholderTextColor={c.muted}
             accessibilityLabel={t('urun_ara')}
             autoCorrect={false}
             autoCapitalize="none"
@@ -158,7 +160,7 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
               accessibilityLabel={t('clearSearchText')}
               style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
             >
-              <Icon name="close" size={22} color={theme.muted} />
+              <Icon name="close" size={22} color={c.muted} />
             </Pressable>
           ) : null}
         </View>
@@ -186,21 +188,21 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.background },
+const useStyles = themed((c) => ({
+  screen: { flex: 1, backgroundColor: c.background },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
     margin: 12,
     paddingHorizontal: 12,
-    backgroundColor: theme.surface,
-    borderRadius: theme.radius,
+    backgroundColor: c.surface,
+    borderRadius: sizes.radius,
     borderWidth: 1,
-    borderColor: theme.border,
+    borderColor: c.border,
   },
-  input: { flex: 1, minHeight: 44, paddingVertical: 12, fontSize: 16, color: theme.text },
+  input: { flex: 1, minHeight: 44, paddingVertical: 12, fontSize: 16, color: c.text },
   clear: { width: 44, height: 44, marginRight: -8, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   results: { flex: 1, width: '100%', maxWidth: 900, alignSelf: 'center' },
-});
+}));

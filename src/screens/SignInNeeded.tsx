@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Icon } from '../components/Icon';
 import { OutlineButton } from '../components/OutlineButton';
-import { theme } from '../components/theme';
+import { themed, usePalette } from '../components/theme';
 import { signedInId } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { useAppSelector } from '../state/hooks';
@@ -24,16 +24,18 @@ export function useSignedInLoad(required: boolean): { canLoad: boolean; signedIn
 export function SignInNeeded() {
   const t = useT();
   const openLogin = useModalOpener('login');
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.block} testID="sign-in-needed">
-      <Icon name="person" size={44} color={theme.muted} />
+      <Icon name="person" size={44} color={c.muted} />
       <Text style={styles.text}>{t('signInNeeded')}</Text>
       <OutlineButton icon="person" label={t('giris_yap')} onPress={openLogin} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   block: { alignItems: 'center', paddingVertical: 24, gap: 10 },
-  text: { color: theme.muted, fontSize: 16, textAlign: 'center' },
-});
+  text: { color: c.muted, fontSize: 16, textAlign: 'center' },
+}));

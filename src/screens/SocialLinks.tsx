@@ -1,23 +1,25 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { Icon } from '../components/Icon';
 import type { IconName } from '../components/iconNames';
-import { theme } from '../components/theme';
+import { themed, usePalette, type ColorName } from '../components/theme';
 import { settings, type SocialKey } from '../config/settings';
 import { Loc } from '../i18n/Loc';
 import { openExternal } from '../platform/opener';
 
-const LINKS: { key: SocialKey; icon: IconName; label: string; color: string }[] = [
-  { key: 'facebook', icon: 'facebook-f', label: 'Facebook', color: '#1877f2' },
-  { key: 'twitter', icon: 'twitter', label: 'Twitter', color: '#1da1f2' },
-  { key: 'linkedin', icon: 'linkedin-in', label: 'LinkedIn', color: '#0a66c2' },
-  { key: 'instagram', icon: 'instagram', label: 'Instagram', color: '#d62976' },
-  { key: 'youtube', icon: 'youtube', label: 'YouTube', color: '#ff0000' },
+const LINKS: { key: SocialKey; icon: IconName; label: string; color: ColorName }[] = [
+  { key: 'facebook', icon: 'facebook-f', label: 'Facebook', color: 'facebook' },
+  { key: 'twitter', icon: 'twitter', label: 'Twitter', color: 'twitter' },
+  { key: 'linkedin', icon: 'linkedin-in', label: 'LinkedIn', color: 'linkedin' },
+  { key: 'instagram', icon: 'instagram', label: 'Instagram', color: 'instagram' },
+  { key: 'youtube', icon: 'youtube', label: 'YouTube', color: 'youtube' },
   // The icon fonts have no "web" glyph of this style; the globe says the same.
-  { key: 'web', icon: 'globe', label: 'Web', color: theme.primary },
+  { key: 'web', icon: 'globe', label: 'Web', color: 'primary' },
 ];
 
 export const SocialLinks = memo(function SocialLinks() {
+  const c = usePalette();
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Loc locKey="bizi_takip_edin" style={styles.heading} accessibilityRole="header" />
@@ -30,11 +32,11 @@ export const SocialLinks = memo(function SocialLinks() {
             onPress={() => void openExternal(settings.social[link.key])}
             style={({ pressed }) => [
               styles.circle,
-              { backgroundColor: link.color },
+              { backgroundColor: c[link.color] },
               pressed && styles.pressed,
             ]}
           >
-            <Icon name={link.icon} size={19} color="#fff" />
+            <Icon name={link.icon} size={19} color={c.onPrimary} />
           </Pressable>
         ))}
       </View>
@@ -42,9 +44,9 @@ export const SocialLinks = memo(function SocialLinks() {
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   block: { alignItems: 'center', paddingVertical: 20 },
-  heading: { fontWeight: '700', fontSize: 17, color: theme.text, marginBottom: 12 },
+  heading: { fontWeight: '700', fontSize: 17, color: c.text, marginBottom: 12 },
   row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: 12 },
   circle: {
     width: 44,
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-});
+}));

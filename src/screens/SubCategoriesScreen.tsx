@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ScreenFrame } from './ScreenFrame';
 import { noteSubCategories } from './search/seenCatalogue';
@@ -8,7 +8,7 @@ import type { SubCategory } from '../api/records';
 import { Icon } from '../components/Icon';
 import { LoadState } from '../components/LoadState';
 import { screenStyles } from '../components/screenStyles';
-import { theme } from '../components/theme';
+import { sizes, themed, usePalette } from '../components/theme';
 import { signedInId, useResource } from '../components/useResource';
 import { toUpperCase } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
@@ -18,6 +18,8 @@ import type { RootState } from '../state/store';
 export function SubCategoriesScreen() {
   const route = useRoute<'SubCategories'>();
   const navigation = useScreenNavigation();
+  const c = usePalette();
+  const styles = useStyles();
   // The upper-casing rule is the locale's: the names are drawn again when it changes.
   const locale = useSelector((state: RootState) => state.i18n.locale);
   const user = useSelector((state: RootState) => signedInId(state.account.loggedUser));
@@ -64,7 +66,7 @@ export function SubCategoriesScreen() {
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.label}>{toUpperCase(sub.name)}</Text>
-            <Icon name="chevron-right" size={24} color="#fff" />
+            <Icon name="chevron-right" size={24} color={c.onPrimary} />
           </Pressable>
         ))}
       </ScrollView>
@@ -72,16 +74,16 @@ export function SubCategoriesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   button: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: theme.primary,
-    borderRadius: theme.radius,
+    backgroundColor: c.primary,
+    borderRadius: sizes.radius,
     paddingVertical: 14,
     paddingHorizontal: 16,
     marginBottom: 10,
   },
   pressed: { opacity: 0.85 },
-  label: { flex: 1, color: '#fff', fontSize: 16, fontWeight: '700', textAlign: 'left' },
-});
+  label: { flex: 1, color: c.onPrimary, fontSize: 16, fontWeight: '700', textAlign: 'left' },
+}));

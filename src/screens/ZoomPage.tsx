@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import type { Slide } from './slides';
 import { Loader } from '../components/Loader';
+import { usePalette } from '../components/theme';
 
 /** How far a double tap (or the zoom button) enlarges the picture. */
 export const ZOOM = 2.5;
@@ -66,6 +67,7 @@ export interface ZoomPageProps {
  */
 export function ZoomPage({ slide, label, width, height, zoomed, onToggleZoom }: ZoomPageProps) {
   const [isLoading, setIsLoading] = useState(false);
+  const c = usePalette();
   const lastTap = useRef(0);
   // The double tap's point while zoomed by it; the zoom button zooms on the centre.
   const [focus, setFocus] = useState<Point | null>(null);
@@ -148,7 +150,7 @@ export function ZoomPage({ slide, label, width, height, zoomed, onToggleZoom }: 
       )}
       {isLoading ? (
         <View style={styles.cover} pointerEvents="none">
-          <Loader isLoading color="#fff" />
+          <Loader isLoading color={c.onViewer} />
         </View>
       ) : null}
     </View>

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { AlertButton } from './types';
+import { WEB_PALETTE as c } from '../../config/palette';
 import { DialogModal } from '../modal/DialogModal';
 
 export interface AlertRequest {
@@ -56,13 +57,13 @@ export function AlertDialog({
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,.4)',
+    backgroundColor: c.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
   },
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: c.surface,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -70,8 +71,8 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 380,
   },
-  title: { fontSize: 18, fontWeight: '700', color: '#1d2733', marginBottom: 8 },
-  message: { fontSize: 15, color: '#3c4856', lineHeight: 21 },
+  title: { fontSize: 18, fontWeight: '700', color: c.text, marginBottom: 8 },
+  message: { fontSize: 15, color: c.text, lineHeight: 21 },
   buttons: {
     flexDirection: 'row',
     justifyContent: 'flex-end',
@@ -87,12 +88,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 6,
   },
-  pressed: { backgroundColor: '#eef3f8' },
+  pressed: { backgroundColor: c.pressed },
   buttonText: {
-    color: '#0a4d8c',
+    color: c.link,
     fontSize: 15,
     fontWeight: '700',
     textTransform: 'uppercase',
   },
-  destructive: { color: '#c62828' },
+  destructive: { color: c.danger },
 });

@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { pullDistance, PULL_THRESHOLD, REFRESH_GAP, releaseRefreshes } from './pullRules';
 import type { PullToRefresh, PullToRefreshOptions, UsePullToRefresh } from './types';
+import { WEB_PALETTE } from '../../config/palette';
 
 export type { PullToRefresh } from './types';
 
@@ -76,7 +77,7 @@ export const usePullToRefresh = (({
           animating={refreshing}
           hidesWhenStopped={false}
           accessibilityLabel={refreshing ? label : undefined}
-          color="#555"
+          color={WEB_PALETTE.muted}
           // Fills in as the pull nears the point where letting go refreshes.
           style={{ opacity: refreshing ? 1 : Math.min(1, distance / PULL_THRESHOLD) }}
         />

@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { WEB_PALETTE as c } from '../../config/palette';
 
 // The page's own boot logo (index.html, outside the app's root) is the browser's splash: it
 // covers the app from the first paint until the startup sequence hides it, as on phones (a tap
@@ -29,14 +30,14 @@ export function showStartFailure(message: string, retry: string): void {
   const text = document.createElement('p');
   text.setAttribute('role', 'alert');
   text.textContent = message;
-  Object.assign(text.style, { margin: '0 24px', font: '16px sans-serif', color: '#333' });
+  Object.assign(text.style, { margin: '0 24px', font: '16px sans-serif', color: c.text });
   const button = document.createElement('button');
   button.type = 'button';
   button.textContent = retry;
   Object.assign(button.style, {
     font: '600 16px sans-serif',
-    color: '#fff',
-    background: '#0a4d8c',
+    color: c.onPrimary,
+    background: c.primary,
     border: '0',
     borderRadius: '24px',
     padding: '12px 24px',

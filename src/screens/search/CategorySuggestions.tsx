@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Suggestion } from './suggestions';
 import { Icon } from '../../components/Icon';
-import { theme } from '../../components/theme';
+import { themed, usePalette } from '../../components/theme';
 import { useT } from '../../i18n/useT';
 
 /** The seen categories that match the text, above the product results; a tap opens one. */
@@ -13,6 +13,8 @@ export function CategorySuggestions({
   onOpen: (suggestion: Suggestion) => void;
 }) {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   if (suggestions.length === 0) return null;
   const kindOf = ({ entry, parentName }: Suggestion) =>
     entry.kind === 'category'
@@ -43,7 +45,7 @@ export function CategorySuggestions({
                 {kind}
               </Text>
             </View>
-            <Icon name="chevron-right" size={24} color={theme.primary} />
+            <Icon name="chevron-right" size={24} color={c.link} />
           </Pressable>
         );
       })}
@@ -51,9 +53,9 @@ export function CategorySuggestions({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   block: { width: '100%', maxWidth: 900, alignSelf: 'center', paddingHorizontal: 12 },
-  title: { fontSize: 14, fontWeight: '700', color: theme.muted, paddingVertical: 4 },
+  title: { fontSize: 14, fontWeight: '700', color: c.muted, paddingVertical: 4 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,10 +64,10 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
+    borderBottomColor: c.border,
   },
   texts: { flex: 1 },
-  name: { fontSize: 16, fontWeight: '600', color: theme.text },
-  kind: { fontSize: 13, color: theme.muted },
+  name: { fontSize: 16, fontWeight: '600', color: c.text },
+  kind: { fontSize: 13, color: c.muted },
   pressed: { opacity: 0.7 },
-});
+}));

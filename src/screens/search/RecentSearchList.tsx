@@ -1,6 +1,6 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
-import { theme } from '../../components/theme';
+import { themed, usePalette } from '../../components/theme';
 import { useT } from '../../i18n/useT';
 
 /** The device's last searches, newest first, each searched again by a tap; and "clear all". */
@@ -14,6 +14,8 @@ export function RecentSearchList({
   onClear: () => void;
 }) {
   const t = useT();
+  const c = usePalette();
+  const styles = useStyles();
   if (searches.length === 0) return null;
   return (
     <ScrollView
@@ -44,7 +46,7 @@ export function RecentSearchList({
           accessibilityLabel={t('searchAgain').replace('{0}', text)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <Icon name="search" size={20} color={theme.muted} />
+          <Icon name="search" size={20} color={c.muted} />
           <Text style={styles.text} numberOfLines={1}>
             {text}
           </Text>
@@ -54,13 +56,13 @@ export function RecentSearchList({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themed((c) => ({
   area: { flex: 1 },
   content: { width: '100%', maxWidth: 900, alignSelf: 'center', paddingHorizontal: 12 },
   heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: 14, fontWeight: '700', color: theme.muted },
+  title: { fontSize: 14, fontWeight: '700', color: c.muted },
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 8 },
-  clearText: { fontSize: 14, fontWeight: '600', color: theme.primary },
+  clearText: { fontSize: 14, fontWeight: '600', color: c.link },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -68,8 +70,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: theme.border,
+    borderBottomColor: c.border,
   },
-  text: { flex: 1, fontSize: 16, color: theme.text },
+  text: { flex: 1, fontSize: 16, color: c.text },
   pressed: { opacity: 0.7 },
-});
+}));
