@@ -18,7 +18,8 @@ import { HomeScreen } from '../screens/HomeScreen';
  * - productListsChunk: the product list and the modals and screen that draw it (search, basket,
  *   sign-in, account).
  * - rootServicesChunk: push registration and the live channel, once the start has ended.
- * Each other chunk is a single view and what it alone needs.
+ * Each other chunk is a single view and what it alone needs: the desktop top bar (`topBar`) is one,
+ * as a phone's first page does without it.
  *
  * Two chunks come from inside others and load themselves, so that their addresses stay off the
  * first page: the request form with its phone-number metadata (`basket/RequestForm.web.tsx`, from
@@ -32,6 +33,7 @@ const below: typeof LATER_CHUNKS = {
   modal: () => import('../platform/modal/modalChunk'),
   alertDialog: () => import('../platform/alert/AlertDialog'),
   list: () => import('../screens/listChunk'),
+  topBar: () => import('../screens/TopBar'),
 };
 Object.assign(LATER_CHUNKS, below);
 

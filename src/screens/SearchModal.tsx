@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { ProductListView } from './ProductListView';
+import { useTypedSearch } from './useTypedSearch';
 import { CatalogService } from '../api/CatalogService';
 import { Icon } from '../components/Icon';
 import { LoadError, LoadState } from '../components/LoadState';
@@ -9,10 +10,13 @@ import { theme } from '../components/theme';
 import { useResource } from '../components/useResource';
 import { useT } from '../i18n/useT';
 import { DialogModal } from '../platform/modal/DialogModal';
+import type { TypedSearch } from '../state/modalContext';
 
 export interface SearchModalProps {
   isVisible: boolean;
   onRequestClose: (open: boolean) => void;
+  /** Text typed in the top bar's field, carried on here. */
+  typed?: TypedSearch;
 }
 
 /** The wait after a keystroke before its search leaves. */
@@ -28,7 +32,7 @@ const MAX_SEARCH_LENGTH = 200;
  * timers and searches started before it and ends the loading state: a search for text the user
  * has already erased never shows.
  */
-export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
+export function SearchModal({ isVisible, onRequestClose, typed }: SearchModalProps) {
   const t = useT();
   const [text, setText] = useState('');
   // Searches since the text was last cleared: each one that leaves loads anew.
@@ -71,6 +75,8 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
       if (generation.current === started) setFired((n) => n + 1);
     }, SEARCH_DELAY_MS);
   };
+
+  useTypedSearch(typed, _textChanged);
 
   const loading = waiting || found.loading;
   const notFound = found.failed || found.data?.length === 0;
