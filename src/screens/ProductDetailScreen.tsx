@@ -65,6 +65,7 @@ export function ProductDetailScreen() {
       tabs={productTabs(product)}
       onForm={detail._goBuyItem}
       onDocument={detail._openDocumentUrl}
+      wrap={desktop}
     />
   ) : null;
 

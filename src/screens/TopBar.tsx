@@ -93,7 +93,6 @@ export function TopBar({ hasBack, title }: AppHeaderProps) {
           testID="basket-button"
         >
           <Icon name="shopping-basket" size={20} color={theme.primary} />
-          <Loc locKey="sepet" style={styles.basketText} />
           <View style={styles.count}>
             <Text style={styles.countText} testID="basket-count">
               {count}
@@ -253,7 +252,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     borderColor: theme.primary,
   },
-  basketText: { color: theme.primary, fontWeight: '700', fontSize: 14 },
   count: {
     minWidth: 24,
     height: 24,
