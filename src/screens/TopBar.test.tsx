@@ -6,7 +6,8 @@ import { installFakeFetch, type SeenRequest } from '../../test/fakeFetch';
 import { renderScreen } from '../../test/render';
 import { setDebugLogSink } from '../api/debugLog';
 import { API_URL } from '../api/Urls';
-import { focusedKey } from '../navigation/navReducer';
+import { RouteProvider } from '../navigation/NavigationContext';
+import { focusedKey, type RouteEntry } from '../navigation/navReducer';
 import { AddBasketItem, UpdateUnReadNotificationCount } from '../state/actions';
 import { createAppStore } from '../state/store';
 
@@ -77,6 +78,28 @@ describe("the desktop top bar's search field", () => {
       jest.advanceTimersByTime(SEARCH_DELAY_MS);
     });
     expect(searches()).toEqual(['SearchProducts?query=gl', 'SearchProducts?query=ti']);
+  });
+
+  it("hands over to its own screen's search only", () => {
+    const store = createAppStore();
+    const home = store.getState().nav.stacks.Home[0] as RouteEntry;
+    renderScreen(
+      <>
+        <TopBar hasBack />
+        <RouteProvider value={home}>
+          <TopBar />
+        </RouteProvider>
+      </>,
+      { store, route: 'Documents', params: { pageType: 'kalite_belgeleri' } },
+    );
+    const [onDocuments, onHome] = screen.getAllByTestId('top-search-field');
+    fireEvent.changeText(onDocuments!, 'gl');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.changeText(onHome!, 't');
+    expect(searchField()?.props.value).toBe('t');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getAllByRole('button', { name: 'Search' })[0]!);
+    expect(searchField()?.props.value).toBe('gl');
   });
 });
 
