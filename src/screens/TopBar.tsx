@@ -28,7 +28,8 @@ const TYPED_MAX = 200;
  * A desktop's header: the logo, a search field that is always there, the two tabs, the language,
  * the bell and the basket in one bar, and under it, on screens that have them, the back button
  * and the title. The field hands what is typed over to this screen's own product search, which
- * searches and shows the results as if it had been typed there.
+ * searches and shows the results as if it had been typed there. The bell stays on the
+ * notifications screen, marked as leading to the page on show, where a tap changes nothing.
  */
 export function TopBar({ hasBack, title }: AppHeaderProps) {
   const t = useT();
@@ -60,10 +61,14 @@ export function TopBar({ hasBack, title }: AppHeaderProps) {
             placeholder={t('urun_ara_ph')}
             placeholderTextColor={theme.muted}
             accessibilityLabel={t('search')}
+            // Typing opens the search, a dialog, with the text: said before the first key.
+            aria-haspopup="dialog"
             autoCorrect={false}
             autoCapitalize="none"
             returnKeyType="search"
             maxLength={TYPED_MAX}
+            // The browser's own list of past entries would cover the search taking over.
+            autoComplete="off"
             style={styles.input}
             testID="top-search-field"
           />
