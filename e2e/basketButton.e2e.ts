@@ -85,7 +85,8 @@ async function expectClear(page: Page, screen: string) {
 describe('the floating basket button', () => {
   it.each([
     ['a phone', { width: 390, height: 700 }],
-    ['a desktop', { width: 1280, height: 760 }],
+    // The widest window that still has the floating basket: from 1024 px it is in the top bar.
+    ['a narrow desktop window', { width: 1000, height: 760 }],
   ])('never lies over a control, at any scroll position, on %s', async (_size, viewport) => {
     session = await openApp({ viewport });
     const { page, api, server } = session;

@@ -10,6 +10,7 @@ import { LiveMessage, useBriefMessage } from '../components/LiveMessage';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { StackedInput } from '../components/StackedInput';
 import { themed } from '../components/theme';
+import { useDesktopLayout } from '../components/useDesktopLayout';
 import { useMountedState } from '../components/useMounted';
 import { useIsFocused } from '../components/useResource';
 import { WideButton } from '../components/WideButton';
@@ -17,6 +18,7 @@ import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
+import { ROWS_COLUMN } from '../screens/ProductListView';
 import { ScreenFrame } from '../screens/ScreenFrame';
 import { useAppSelector, useAppStore } from '../state/hooks';
 
@@ -37,6 +39,8 @@ export function AccountHomeScreen() {
   const [state, setStateMounted] = useMountedState({ IsOverlayLoading: false });
   const t = useT();
   const styles = useStyles();
+  // A desktop keeps the requests' rows in a column, as the basket's.
+  const desktop = useDesktopLayout();
 
   const _closeLoginToHome = () => navigation.navigate('Home');
   const _handleLogin = (credentials: Credentials) =>
@@ -57,7 +61,7 @@ export function AccountHomeScreen() {
         isLoading={state.IsOverlayLoading}
       />
       {loggedUser ? (
-        <ScrollView contentContainerStyle={styles.content}>
+        <ScrollView contentContainerStyle={[styles.content, desktop && ROWS_COLUMN]}>
           <Loc locKey="alim_isteklerin" style={styles.title} accessibilityRole="header" />
           {requests.length === 0 ? (
             <Text style={styles.none} testID="no-requests">

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { formatRequestDate } from './requestDate';
 import type { PastRequest } from '../basket/pastRequests';
 import { Icon } from '../components/Icon';

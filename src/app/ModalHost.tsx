@@ -3,7 +3,12 @@ import { BasketModal, LanguageModal, SearchModal, SignInModal } from './rootView
 import { RouteProvider } from '../navigation/NavigationContext';
 import { tabOfKey, type RouteEntry } from '../navigation/navReducer';
 import { useAppSelector } from '../state/hooks';
-import { ModalContext, type HostedModal, type OpenModal } from '../state/modalContext';
+import {
+  ModalContext,
+  type HostedModal,
+  type OpenModal,
+  type TypedSearch,
+} from '../state/modalContext';
 
 interface Shown {
   open: boolean;
@@ -40,11 +45,13 @@ function HostedSlot({
 function SearchSlots({
   hosts,
   openKey,
+  typed,
   onRequestClose,
   onClosed,
 }: {
   hosts: RouteEntry[];
   openKey: string | null;
+  typed: Searches['typed'];
   onRequestClose: (isOpen: boolean) => void;
   onClosed: (liveKeys: string[]) => void;
 }) {
@@ -63,7 +70,11 @@ function SearchSlots({
     .filter((host) => liveKeys.includes(host.key))
     .map((host) => (
       <RouteProvider key={host.key} value={host}>
-        <SearchModal isVisible={openKey === host.key} onRequestClose={onRequestClose} />
+        <SearchModal
+          isVisible={openKey === host.key}
+          onRequestClose={onRequestClose}
+          typed={typed?.key === host.key ? typed.search : undefined}
+        />
       </RouteProvider>
     ));
 }
@@ -73,6 +84,8 @@ interface Searches {
   hosts: RouteEntry[];
   /** The screen whose search is on show. */
   openKey: string | null;
+  /** The text handed over last, and the screen whose search it went to. */
+  typed: { key: string; search: TypedSearch } | null;
 }
 
 /**
@@ -81,12 +94,19 @@ interface Searches {
  */
 export function ModalHost({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(initial);
-  const [searches, setSearches] = useState<Searches>({ hosts: [], openKey: null });
-  const open = useCallback<OpenModal>((modal, from) => {
+  const [searches, setSearches] = useState<Searches>({
+    hosts: [],
+    openKey: null,
+    typed: null,
+  });
+  const open = useCallback<OpenModal>((modal, from, typed) => {
     if (modal === 'search') {
-      setSearches(({ hosts }) => ({
-        hosts: hosts.some((host) => host.key === from.key) ? hosts : [...hosts, from],
+      setSearches((current) => ({
+        hosts: current.hosts.some((host) => host.key === from.key)
+          ? current.hosts
+          : [...current.hosts, from],
         openKey: from.key,
+        typed: typed ? { key: from.key, search: typed } : current.typed,
       }));
     } else setShown((current) => ({ ...current, [modal]: { open: true, from } }));
   }, []);
@@ -100,9 +120,10 @@ export function ModalHost({ children }: { children: ReactNode }) {
   }, []);
   const dropClosed = useCallback(
     (liveKeys: string[]) =>
-      setSearches(({ hosts, openKey }) => ({
+      setSearches(({ hosts, openKey, typed }) => ({
         hosts: hosts.filter((host) => liveKeys.includes(host.key)),
         openKey: openKey !== null && liveKeys.includes(openKey) ? openKey : null,
+        typed,
       })),
     [],
   );
@@ -117,6 +138,7 @@ export function ModalHost({ children }: { children: ReactNode }) {
       <SearchSlots
         hosts={searches.hosts}
         openKey={searches.openKey}
+        typed={searches.typed}
         onRequestClose={toggleSearch}
         onClosed={dropClosed}
       />

@@ -19,7 +19,8 @@ import { HomeScreen } from '../screens/HomeScreen';
  *   sign-in, account).
  * - rootServicesChunk: push registration and the live channel, once the start has ended.
  * - QuantityStepper: the number field and buttons of the product page and the basket's rows.
- * Each other chunk is a single view and what it alone needs.
+ * Each other chunk is a single view and what it alone needs: the desktop top bar (`topBar`) is one,
+ * as a phone's first page does without it.
  *
  * Two chunks come from inside others and load themselves, so that their addresses stay off the
  * first page: the request form with its phone-number metadata (`basket/RequestForm.web.tsx`, from
@@ -34,6 +35,7 @@ const below: typeof LATER_CHUNKS = {
   alertDialog: () => import('../platform/alert/AlertDialog'),
   list: () => import('../screens/listChunk'),
   quantityStepper: () => import('../components/QuantityStepper'),
+  topBar: () => import('../screens/TopBar'),
 };
 Object.assign(LATER_CHUNKS, below);
 

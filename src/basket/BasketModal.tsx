@@ -15,13 +15,14 @@ import { Icon } from '../components/Icon';
 import { ModalHeader } from '../components/ModalHeader';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { themed, usePalette } from '../components/theme';
+import { useDesktopLayout } from '../components/useDesktopLayout';
 import { useMountedState } from '../components/useMounted';
 import { WideButton } from '../components/WideButton';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 import { showAlert } from '../platform/alert';
 import { DialogModal } from '../platform/modal/DialogModal';
-import { ProductListView } from '../screens/ProductListView';
+import { ProductListView, ROWS_COLUMN } from '../screens/ProductListView';
 import { useAppSelector, useAppStore } from '../state/hooks';
 
 /** How long after the request form closes the purchase request leaves. */
@@ -49,6 +50,7 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
   const t = useT();
   const c = usePalette();
   const styles = useStyles();
+  const desktop = useDesktopLayout();
 
   const _closeModal = () => onRequestClose(false);
   const _removeBasketItem = (item: BasketItem) => removeBasketItem(store, item);
@@ -107,7 +109,7 @@ export function BasketModal({ isVisible, onRequestClose }: BasketModalProps) {
             <Loc locKey="urun_bulunamadi" style={styles.emptyText} />
           </View>
         ) : (
-          <ScrollView contentContainerStyle={styles.content}>
+          <ScrollView contentContainerStyle={[styles.content, desktop && ROWS_COLUMN]}>
             <ProductListView
               ProductList={basket}
               IsBasket

@@ -32,3 +32,19 @@ export function gridColumns(windowWidth: number): 1 | 2 | 3 {
   if (windowWidth >= 880) return 2;
   return 1;
 }
+
+/**
+ * The desktop layout's measures: from `minWidth` a browser window gets it; the top bar's and the
+ * product page's content spreads up to `pageWidth`, inset by `padding`; `topBar` is the top bar's
+ * height, `titleBar` that of the bar with the back button and the title under it.
+ */
+export const DESKTOP = { minWidth: 1024, pageWidth: 1200, padding: 24, topBar: 64, titleBar: 52 };
+
+/**
+ * Which layout a window gets: a desktop's (top bar, no tab bar, two-column product page) only
+ * where the platform offers it (a browser) and the window is at least `DESKTOP.minWidth` wide; a
+ * phone's everywhere else, tablets and narrow browser windows included.
+ */
+export function layoutOf(windowWidth: number, desktopOffered: boolean): 'phone' | 'desktop' {
+  return desktopOffered && windowWidth >= DESKTOP.minWidth ? 'desktop' : 'phone';
+}

@@ -123,6 +123,8 @@ export const enLabels = {
   newNotification: 'New notification',
   /** {0}: the photo's position, {1}: how many there are. */
   photoOf: 'Photo {0} of {1}',
+  /** {0}: a thumbnail's position, {1}: how many there are. */
+  showPhoto: 'Show photo {0} of {1}',
   noRequests: 'You have not sent a purchase request yet.',
   /** {0}: the number the server gave the request. */
   requestSentNumbered: 'Request no. {0} sent.',

@@ -115,6 +115,7 @@ export const trLabels: Record<LabelKey, string> = {
   addedToBasket: 'Sepete eklendi',
   newNotification: 'Yeni bildirim',
   photoOf: 'Fotoğraf {0} / {1}',
+  showPhoto: 'Fotoğrafı göster: {0} / {1}',
   noRequests: 'Henüz bir satın alma isteği göndermediniz.',
   requestSentNumbered: '{0} numaralı istek gönderildi.',
   requestSentOn: '{0} tarihinde gönderildi',

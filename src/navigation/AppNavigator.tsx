@@ -6,6 +6,7 @@ import { navigateAction, type RouteEntry } from './navReducer';
 import { TABS, type RouteName } from './routes';
 import { StackView } from './StackView';
 import { ErrorBoundary } from '../components/ErrorBoundary';
+import { useDesktopLayout } from '../components/useDesktopLayout';
 
 /**
  * Draws every open screen of both tabs and shows only the top one of the active tab: covered
@@ -20,6 +21,8 @@ export interface ScreenViews {
 
 export function AppNavigator(views: ScreenViews) {
   const nav = useNavSelector((state) => state.nav);
+  // A desktop's tabs are in each screen's top bar.
+  const desktop = useDesktopLayout();
   // A tab's screens open at its first visit: the start does not wait for the Account tab.
   const [visited, setVisited] = useState<number[]>([nav.index]);
   if (!visited.includes(nav.index)) setVisited([...visited, nav.index]);
@@ -40,9 +43,11 @@ export function AppNavigator(views: ScreenViews) {
           );
         })}
       </View>
-      <View role="navigation">
-        <FooterTabBar />
-      </View>
+      {desktop ? null : (
+        <View role="navigation">
+          <FooterTabBar />
+        </View>
+      )}
     </View>
   );
 }

@@ -10,7 +10,8 @@ import type { TranslationKey } from '../i18n/en';
 import { I18n } from '../i18n/I18n';
 import { Loc } from '../i18n/Loc';
 
-const TAB_LOOK: Record<TabName, { icon: IconName; label: TranslationKey }> = {
+/** Each tab's icon and label, in the tab bar and in a desktop's top bar. */
+export const TAB_LOOK: Record<TabName, { icon: IconName; label: TranslationKey }> = {
   Home: { icon: 'home', label: 'ana_sayfa' },
   Account: { icon: 'person', label: 'hesabim' },
 };

@@ -1,44 +1,36 @@
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useBell, useCurrentLanguage, type AppHeaderProps } from './headerState';
+import { TopBar } from './topBarSlot';
 import { Icon } from '../components/Icon';
 import { LiveMessage } from '../components/LiveMessage';
 import { Picture } from '../components/Picture';
 import { sizes, themed, usePalette } from '../components/theme';
-import { I18n, languagePart, type LanguageKey } from '../i18n/I18n';
+import { useDesktopLayout } from '../components/useDesktopLayout';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
-import { useAppSelector } from '../state/hooks';
 import { useModalOpener } from '../state/modalContext';
 
-export interface AppHeaderProps {
-  hasBack?: boolean;
-  /** Missing or empty: the logo stands in the centre. */
-  title?: string;
-  hideBell?: boolean;
-}
+export type { AppHeaderProps } from './headerState';
 
-export const AppHeader = memo(function AppHeader({ hasBack, title, hideBell }: AppHeaderProps) {
+/** A screen's header: on a desktop its top bar, everywhere else the phone's bar. */
+export const AppHeader = memo(function AppHeader(props: AppHeaderProps) {
+  return useDesktopLayout() ? <TopBar {...props} /> : <PhoneHeader {...props} />;
+});
+
+function PhoneHeader({ hasBack, title, hideBell }: AppHeaderProps) {
   const insets = useSafeAreaInsets();
   const navigation = useScreenNavigation();
-  const locale = useAppSelector((state) => state.i18n.locale);
-  const unread = useAppSelector((state) => state.common.unReadNotificationCount);
   // The two modals are held once at the root; they open on behalf of this header's screen.
   const openLanguage = useModalOpener('language');
   const openSearch = useModalOpener('search');
   const t = useT();
   const c = usePalette();
   const styles = useStyles();
-  const current = I18n.localeProps[languagePart(locale) as LanguageKey] ?? I18n.localeProps.en;
-  const bellName =
-    unread > 0 ? `${t('notifications')}, ${unread} ${t('unreadCount')}` : t('notifications');
+  const current = useCurrentLanguage();
   // A rise of the unread count is a new notification: said once, politely.
-  const [seen, setSeen] = useState(unread);
-  const [news, setNews] = useState('');
-  if (unread !== seen) {
-    setSeen(unread);
-    if (unread > seen) setNews(`${t('newNotification')}. ${bellName}`);
-  }
+  const { unread, bellName, news } = useBell();
 
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]} role="banner">
@@ -78,7 +70,7 @@ export const AppHeader = memo(function AppHeader({ hasBack, title, hideBell }: A
       <LiveMessage message={news} />
     </View>
   );
-});
+}
 
 function IconButton({
   label,

@@ -1,6 +1,8 @@
 import { Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { ImageViewerModal } from './imageViewerSlot';
+import { ProductGallery } from './ProductGallery';
 import { ProductMedia } from './ProductMedia';
+import { desktopMediaSize, productPage } from './productPage';
 import { productTabs, switchButtonWidth } from './productTabs';
 import { ProductTabsView } from './ProductTabsView';
 import { ScreenFrame } from './ScreenFrame';
@@ -14,6 +16,7 @@ import { EmptyState, LoadError } from '../components/LoadState';
 import { OverlayLoader } from '../components/OverlayLoader';
 import { useTabKeys } from '../components/tabKeys';
 import { themed, usePalette } from '../components/theme';
+import { useDesktopLayout } from '../components/useDesktopLayout';
 import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
 
@@ -26,6 +29,13 @@ export function ProductDetailScreen() {
   // Follows window size changes while the screen is open.
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const product = state.Product;
+  // A desktop shows the pictures on the left, and beside them the name, the basket row and then
+  // the tabs, so that the basket row is in the first view whatever the tabs hold.
+  const desktop = useDesktopLayout();
+  const Media = desktop ? ProductGallery : ProductMedia;
+  const media = desktop
+    ? desktopMediaSize(windowWidth, windowHeight)
+    : { width: windowWidth, height: windowHeight * 0.45 };
   const _getDimensionForButtons = () => switchButtonWidth(windowWidth, windowHeight);
 
   const [added, showAdded] = useBriefMessage();
@@ -51,6 +61,17 @@ export function ProductDetailScreen() {
     );
   };
 
+  // Keyed, it keeps its selected tab when a resize moves it.
+  const tabs = product ? (
+    <ProductTabsView
+      key={product.id}
+      tabs={productTabs(product)}
+      onForm={detail._goBuyItem}
+      onDocument={detail._openDocumentUrl}
+      wrap={desktop}
+    />
+  ) : null;
+
   return (
     <ScreenFrame hasBack title={state.ProductTitle}>
       <View style={styles.content}>
@@ -59,18 +80,18 @@ export function ProductDetailScreen() {
         {state.notFound ? <EmptyState /> : null}
         {state.needsSignIn ? <SignInNeeded /> : null}
         {product ? (
-          <ScrollView contentContainerStyle={styles.column}>
-            <ProductMedia
+          <ScrollView contentContainerStyle={desktop ? productPage.columns : styles.column}>
+            <Media
               slides={state.Slides}
               activeSlide={state.activeSlide}
               videoLink={product.videoLink ?? ''}
-              width={windowWidth}
-              height={windowHeight * 0.45}
+              width={media.width}
+              height={media.height}
               swiper={detail.swiper}
               onOpenImage={detail._openImageModal}
             />
-            <View style={styles.body}>
-              <Text style={styles.name}>{product.name}</Text>
+            <View style={desktop ? productPage.side : styles.body}>
+              <Text style={[styles.name, desktop && productPage.name]}>{product.name}</Text>
               {product.videoDisabled ? null : (
                 <View style={styles.switchRow} accessibilityRole="tablist">
                   {switchButton('IMAGE_SLIDE', 'fotograf')}
@@ -89,13 +110,8 @@ export function ProductDetailScreen() {
                   </Pressable>
                 </View>
               ) : null}
-              <ProductTabsView
-                key={product.id}
-                tabs={productTabs(product)}
-                onForm={detail._goBuyItem}
-                onDocument={detail._openDocumentUrl}
-              />
-              <View style={styles.basketRow}>
+              {desktop ? null : tabs}
+              <View style={[styles.basketRow, desktop && productPage.basketRow]}>
                 <QuantityStepper
                   quantity={state.basketQuantity}
                   onChange={detail._setBasketQuantity}
@@ -112,6 +128,7 @@ export function ProductDetailScreen() {
                   <Loc locKey="sepete_ekle" style={styles.addText} />
                 </Pressable>
               </View>
+              {desktop ? tabs : null}
             </View>
           </ScrollView>
         ) : null}

@@ -6,9 +6,21 @@ import { FILE_URL } from '../api/Urls';
 import { QuantityStepper } from '../components/LazyQuantityStepper';
 import { LoadingImage } from '../components/LoadingImage';
 import { sizes, themed } from '../components/theme';
+import { useDesktopLayout } from '../components/useDesktopLayout';
 import { useT } from '../i18n/useT';
 import { useScreenNavigation } from '../navigation/NavigationContext';
 import { PRODUCT_DETAIL } from '../navigation/routes';
+
+/**
+ * The column a host keeps basket rows in on a desktop, where the rows take its width: a basket or
+ * a past request never spreads across the whole window.
+ */
+export const ROWS_COLUMN = {
+  width: '100%',
+  maxWidth: 760,
+  alignSelf: 'center',
+  paddingHorizontal: 16,
+} as const;
 
 export interface ProductListViewProps<T extends ListedProduct> {
   ProductList: T[];
@@ -34,6 +46,8 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
   const navigation = useScreenNavigation();
   // Follows every window size change for as long as the view is open.
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // A desktop's rows take the width of the column their host keeps them in.
+  const rowWidth = useDesktopLayout() ? '100%' : windowWidth - 5;
 
   const _goToProductDetail = useCallback(
     (item: T) => {
@@ -59,7 +73,7 @@ export function ProductListView<T extends ListedProduct>(props: ProductListViewP
       {ProductList.map((item) => (
         <View
           key={keyOf(item)}
-          style={[styles.row, { width: windowWidth - 5 }]}
+          style={[styles.row, { width: rowWidth }]}
           testID={`basket-row-${item.id}`}
         >
           <Pressable

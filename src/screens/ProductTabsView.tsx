@@ -11,21 +11,25 @@ export interface ProductTabsViewProps {
   tabs: ProductTab[];
   onForm: (form: PackagingForm) => void;
   onDocument: (document: ProductDocument) => void;
+  /** The headings wrap into rows instead of scrolling sideways (a desktop's narrower column). */
+  wrap?: boolean;
 }
 
 /** The info tabs under a scrollable tab bar; the first tab is selected at start. */
-export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewProps) {
+export function ProductTabsView({ tabs, onForm, onDocument, wrap }: ProductTabsViewProps) {
   const [selected, setSelected] = useState(0);
   const styles = useStyles();
   const shown = Math.min(selected, Math.max(0, tabs.length - 1));
   const tabProps = useTabKeys(tabs.length, shown, setSelected);
   if (tabs.length === 0) return null;
   const tab = tabs[shown]!;
+  const Bar = wrap ? View : ScrollView;
   return (
     <View style={styles.block}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
+      <Bar
+        {...(wrap
+          ? { style: styles.wrapped }
+          : { horizontal: true, showsHorizontalScrollIndicator: false })}
         accessibilityRole="tablist"
         testID="product-tabs"
       >
@@ -40,7 +44,7 @@ export function ProductTabsView({ tabs, onForm, onDocument }: ProductTabsViewPro
             <Loc locKey={t.key} style={[styles.tabText, t === tab && styles.tabTextSelected]} />
           </Pressable>
         ))}
-      </ScrollView>
+      </Bar>
       <View style={styles.body}>
         {tab.kind === 'info' ? <Text style={styles.text}>{tab.text}</Text> : null}
         {tab.kind === 'packaging'
@@ -89,6 +93,7 @@ function ViewRow(props: { onPress: () => void; children: React.ReactNode }) {
 
 const useStyles = themed((c) => ({
   block: { marginTop: 12 },
+  wrapped: { flexDirection: 'row', flexWrap: 'wrap' },
   tab: {
     minHeight: 44,
     justifyContent: 'center',

@@ -8,6 +8,7 @@ import { RecentSearchList } from './search/RecentSearchList';
 import { clearRecentSearches, rememberSearch, useRecentSearches } from './search/recentSearchStore';
 import { seenCatalogue } from './search/seenEntries';
 import { matchSuggestions, type Suggestion } from './search/suggestions';
+import { useTypedSearch } from './useTypedSearch';
 import { CatalogService } from '../api/CatalogService';
 import { Icon } from '../components/Icon';
 import { LoadError, LoadState } from '../components/LoadState';
@@ -19,10 +20,13 @@ import { useScreenNavigation } from '../navigation/NavigationContext';
 import { PRODUCT_LIST } from '../navigation/routes';
 import { DialogModal } from '../platform/modal/DialogModal';
 import { useAppSelector } from '../state/hooks';
+import type { TypedSearch } from '../state/modalContext';
 
 export interface SearchModalProps {
   isVisible: boolean;
   onRequestClose: (open: boolean) => void;
+  /** Text typed in the top bar's field, carried on here. */
+  typed?: TypedSearch;
 }
 
 /** The wait after a keystroke before its search leaves. */
@@ -40,7 +44,7 @@ export const SEARCH_DELAY_MS = 500;
  * counts as made when the user acts on it: opens one of its results or suggestions, or sends
  * it with the keyboard's search key. What is merely typed is not kept.
  */
-export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
+export function SearchModal({ isVisible, onRequestClose, typed }: SearchModalProps) {
   const t = useT();
   const c = usePalette();
   const styles = useStyles();
@@ -103,6 +107,7 @@ export function SearchModal({ isVisible, onRequestClose }: SearchModalProps) {
     setFired((n) => n + 1);
     void rememberSearch(again);
   };
+  useTypedSearch(typed, _textChanged);
 
   const loading = waiting || found.loading;
   const notFound = found.failed || found.data?.length === 0;
