@@ -5,9 +5,11 @@ import { CONTENT_NAME, EAGER_COMPILE_HINT, firstPageScripts, gzipBytes, splitScr
 
 /**
  * The first page's scripts, gzip bytes at level 9, may not pass this: a little above the build of
- * today (148,712 bytes). Without tree shaking the page weighs 8 KB more, so this holds that too.
+ * today (152,551 bytes; the dark palette, the desktop layout's choice of header and the texts of
+ * both languages raised it from 148,712). Without tree shaking the page weighs 8 KB more, so this
+ * holds that too.
  */
-export const FIRST_PAGE_GZIP_BUDGET = 151_000;
+export const FIRST_PAGE_GZIP_BUDGET = 154_000;
 
 /**
  * Library code that comes later, never with the first page (src/app/rootViews.web.ts), each known

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useBell, useCurrentLanguage, type AppHeaderProps } from './headerState';
 import { Icon } from '../components/Icon';
 import { DESKTOP } from '../components/layout';
