@@ -272,6 +272,7 @@ const channels = (hex: string) =>
 function schemeChecks(plist: string, read: (path: string) => string): Check[] {
   const styles = read('android/app/src/main/res/values/styles.xml');
   const nightColors = read('android/app/src/main/res/values-night/colors.xml');
+  const strings = read('android/app/src/main/res/values/strings.xml');
   const splash = read(
     'ios/HalcyraMobile/Images.xcassets/SplashScreenBackground.colorset/Contents.json',
   );
@@ -296,6 +297,11 @@ function schemeChecks(plist: string, read: (path: string) => string): Check[] {
     [
       'Android follows the system scheme (a DayNight theme)',
       /<style name="AppTheme" parent="Theme\.AppCompat\.DayNight/.test(styles),
+    ],
+    [
+      // expo-system-ui sets the app's night mode from this at start.
+      'Android sets its interface style to automatic',
+      /<string name="expo_system_ui_user_interface_style"[^>]*>automatic<\/string>/.test(strings),
     ],
     [
       `Android's splash is ${darkGround} in the dark scheme`,

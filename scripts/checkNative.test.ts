@@ -114,6 +114,14 @@ describe('check:native on the generated projects', () => {
         ),
       ['Android release builds refuse clear text'],
     ],
+    [
+      'an Android interface style held to light',
+      (dir) =>
+        edit(dir, `${RES}/values/strings.xml`, (xml) =>
+          xml.replace(/(expo_system_ui_user_interface_style"[^>]*>)automatic/, '$1light'),
+        ),
+      ['Android sets its interface style to automatic'],
+    ],
   ])('fails on %s, and on nothing else', (_case, spoil, expected) => {
     const copy = mkdtempSync(join(tmpdir(), 'halcyra-spoilt-'));
     try {
