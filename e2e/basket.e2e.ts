@@ -1,5 +1,11 @@
 import type { Page } from 'playwright-core';
-import { closeBrowser, eventually, openApp, type AppSession } from './harness';
+import {
+  closeBrowser,
+  eventually,
+  openApp,
+  seedBasket as seedStoredBasket,
+  type AppSession,
+} from './harness';
 
 interface Picked {
   id: number;
@@ -34,30 +40,11 @@ async function addThroughDetail(page: Page, product: Picked) {
   await add.click();
 }
 
-// Puts a basket into the browser's storage exactly as the product screen writes it.
+// A seeded basket shows once the page loads again.
 async function seedBasket(session: AppSession, quantities: number[]) {
-  const found = await session.api<{ id: number }[]>('SearchProducts?query=a');
-  const items = [];
-  for (const [i, BasketQuantity] of quantities.entries()) {
-    const detail = await session.api<Record<string, unknown>>(
-      `GetProductDetail?id=${found[i]!.id}`,
-    );
-    items.push({
-      ...detail,
-      videoDisabled: false,
-      aciklamaDisabled: false,
-      kullanimDisabled: false,
-      rafOmruDisabled: false,
-      uyarilarDisabled: false,
-      BasketQuantity,
-    });
-  }
-  await session.page.evaluate(
-    (json) => localStorage.setItem('STORE_BASKET', json),
-    JSON.stringify(items),
-  );
+  const items = await seedStoredBasket(session, quantities);
   await session.page.reload();
-  return items as unknown as { id: number; name: string; BasketQuantity: number }[];
+  return items;
 }
 
 const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`);

@@ -176,3 +176,43 @@ export async function eventually(
     }
   }
 }
+
+/** A product put into the basket's storage, with the fields the journeys read. */
+export interface SeededItem {
+  id: number;
+  name: string;
+  BasketQuantity: number;
+}
+
+/**
+ * Puts products (found by a search for "a", in `language`) into the browser's storage with these
+ * quantities, exactly as the product screen writes them; the page reads them at its next load.
+ */
+export async function seedBasket(
+  session: AppSession,
+  quantities: number[],
+  language?: string,
+): Promise<SeededItem[]> {
+  const found = await session.api<{ id: number }[]>('SearchProducts?query=a', { language });
+  const items = [];
+  for (const [i, BasketQuantity] of quantities.entries()) {
+    const detail = await session.api<Record<string, unknown>>(
+      `GetProductDetail?id=${found[i]!.id}`,
+      { language },
+    );
+    items.push({
+      ...detail,
+      videoDisabled: false,
+      aciklamaDisabled: false,
+      kullanimDisabled: false,
+      rafOmruDisabled: false,
+      uyarilarDisabled: false,
+      BasketQuantity,
+    });
+  }
+  await session.page.evaluate(
+    (json) => localStorage.setItem('STORE_BASKET', json),
+    JSON.stringify(items),
+  );
+  return items as unknown as SeededItem[];
+}

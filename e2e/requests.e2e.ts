@@ -2,8 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { axeFindingsInThemes, settled, type Finding } from './axe';
-import { closeBrowser, eventually, openApp, type AppSession } from './harness';
-import type { Named } from './records';
+import { closeBrowser, eventually, openApp, seedBasket, type AppSession } from './harness';
 import { en, enLabels } from '../src/i18n/en';
 import { tr, trLabels } from '../src/i18n/tr';
 
@@ -26,36 +25,6 @@ const button = (page: Page, name: string | RegExp) =>
 interface Stored {
   id: number;
   BasketQuantity: number;
-}
-
-/** Two products in the basket, written to storage as the product screen writes them. */
-async function seedBasket(
-  session: AppSession,
-  language: Language,
-  quantities: number[],
-): Promise<Named[]> {
-  const found = await session.api<Named[]>('SearchProducts?query=a', { language });
-  const items = [];
-  for (const [i, BasketQuantity] of quantities.entries()) {
-    const detail = await session.api<Record<string, unknown>>(
-      `GetProductDetail?id=${found[i]!.id}`,
-      { language },
-    );
-    items.push({
-      ...detail,
-      videoDisabled: false,
-      aciklamaDisabled: false,
-      kullanimDisabled: false,
-      rafOmruDisabled: false,
-      uyarilarDisabled: false,
-      BasketQuantity,
-    });
-  }
-  await session.page.evaluate(
-    (json) => localStorage.setItem('STORE_BASKET', json),
-    JSON.stringify(items),
-  );
-  return found.slice(0, quantities.length);
 }
 
 const storedBasket = (page: Page) =>
@@ -83,7 +52,7 @@ describe('past requests', () => {
         viewport: viewport[size],
       });
       const { page, admin, server } = session;
-      const [glue, primer] = await seedBasket(session, language, [5, 3]);
+      const [glue, primer] = await seedBasket(session, [5, 3], language);
       const findings: { where: string; findings: Finding[] }[] = [];
 
       // Signed in, with the basket of two products.
