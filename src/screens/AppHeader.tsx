@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useBell, useCurrentLanguage, type AppHeaderProps } from './headerState';
+import { BellMark, LanguageFlag } from './headerMarks';
+import { useBell, type AppHeaderProps } from './headerState';
 import { TopBar } from './topBarSlot';
 import { Icon } from '../components/Icon';
 import { LiveMessage } from '../components/LiveMessage';
@@ -28,7 +29,6 @@ function PhoneHeader({ hasBack, title, hideBell }: AppHeaderProps) {
   const t = useT();
   const c = usePalette();
   const styles = useStyles();
-  const current = useCurrentLanguage();
   // A rise of the unread count is a new notification: said once, politely.
   const { unread, bellName, news } = useBell();
 
@@ -41,7 +41,7 @@ function PhoneHeader({ hasBack, title, hideBell }: AppHeaderProps) {
           </IconButton>
         ) : (
           <IconButton label={t('language')} onPress={openLanguage}>
-            <Picture source={current.image} style={styles.flag} />
+            <LanguageFlag />
           </IconButton>
         )}
       </View>
@@ -62,8 +62,7 @@ function PhoneHeader({ hasBack, title, hideBell }: AppHeaderProps) {
         </IconButton>
         {hideBell ? null : (
           <IconButton label={bellName} onPress={() => navigation.navigate('Notifications')}>
-            <Icon name="notifications-none" size={26} color={c.link} />
-            {unread > 0 ? <View style={styles.dot} testID="unread-dot" /> : null}
+            <BellMark unread={unread} />
           </IconButton>
         )}
       </View>
@@ -120,13 +119,6 @@ const useStyles = themed((c) => ({
     backgroundColor: c.logoPlate,
   },
   logo: { width: '100%', height: 30 },
-  flag: {
-    width: 30,
-    height: 20,
-    borderRadius: 2,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: c.border,
-  },
   icon: {
     minWidth: 44,
     minHeight: 44,
@@ -135,15 +127,4 @@ const useStyles = themed((c) => ({
     borderRadius: 22,
   },
   pressed: { backgroundColor: c.pressed },
-  dot: {
-    position: 'absolute',
-    top: 9,
-    right: 9,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: c.accent,
-    borderWidth: 1.5,
-    borderColor: c.surface,
-  },
 }));

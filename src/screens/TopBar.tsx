@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useBell, useCurrentLanguage, type AppHeaderProps } from './headerState';
+import { BellMark, LanguageFlag } from './headerMarks';
+import { useBell, type AppHeaderProps } from './headerState';
 import { Icon } from '../components/Icon';
 import { DESKTOP } from '../components/layout';
 import { LiveMessage } from '../components/LiveMessage';
@@ -39,7 +40,6 @@ export function TopBar({ hasBack, title }: AppHeaderProps) {
   const openLanguage = useModalOpener('language');
   const openBasket = useModalOpener('basket');
   const openSearch = useSearchOpener();
-  const current = useCurrentLanguage();
   const { unread, bellName, news } = useBell();
   const onNotifications = useRoute().name === 'Notifications';
   const count = useAppSelector((state) => state.basket.items.length);
@@ -84,15 +84,14 @@ export function TopBar({ hasBack, title }: AppHeaderProps) {
           <TabButtons />
         </View>
         <BarButton label={t('language')} onPress={openLanguage}>
-          <Picture source={current.image} style={styles.flag} />
+          <LanguageFlag />
         </BarButton>
         <BarButton
           label={bellName}
           onPress={() => navigation.navigate('Notifications')}
           current={onNotifications}
         >
-          <Icon name="notifications-none" size={26} color={c.link} />
-          {unread > 0 ? <View style={styles.dot} testID="unread-dot" /> : null}
+          <BellMark unread={unread} />
         </BarButton>
         <Pressable
           onPress={openBasket}
@@ -243,24 +242,6 @@ const useStyles = themed((c) => ({
     borderRadius: 22,
   },
   pressed: { opacity: 0.7 },
-  flag: {
-    width: 30,
-    height: 20,
-    borderRadius: 2,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: c.border,
-  },
-  dot: {
-    position: 'absolute',
-    top: 9,
-    right: 9,
-    width: 10,
-    height: 10,
-    borderRadius: 5,
-    backgroundColor: c.accent,
-    borderWidth: 1.5,
-    borderColor: c.surface,
-  },
   basket: {
     flexDirection: 'row',
     alignItems: 'center',
