@@ -7,18 +7,9 @@ import { DESKTOP } from '../components/layout';
 import { LiveMessage } from '../components/LiveMessage';
 import { Picture } from '../components/Picture';
 import { themed, usePalette } from '../components/theme';
-import { I18n } from '../i18n/I18n';
-import { Loc } from '../i18n/Loc';
 import { useT } from '../i18n/useT';
-import { TAB_LOOK } from '../navigation/FooterTabBar';
-import {
-  useNavDispatch,
-  useNavSelector,
-  useRoute,
-  useScreenNavigation,
-} from '../navigation/NavigationContext';
-import { navigateAction } from '../navigation/navReducer';
-import { TABS } from '../navigation/routes';
+import { TabButtons } from '../navigation/FooterTabBar';
+import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { useAppSelector } from '../state/hooks';
 import { useModalOpener, useSearchOpener } from '../state/modalContext';
 
@@ -81,7 +72,17 @@ export function TopBar({ hasBack, title }: AppHeaderProps) {
           </BarButton>
         </View>
         <View role="navigation" style={styles.nav}>
-          <TabButtons />
+          <View style={styles.tabs} accessibilityRole="tablist">
+            <TabButtons
+              iconSize={22}
+              tabStyle={(active, pressed) => [
+                styles.tab,
+                active && styles.tabOn,
+                pressed && styles.pressed,
+              ]}
+              labelStyle={styles.tabText}
+            />
+          </View>
         </View>
         <BarButton label={t('language')} onPress={openLanguage}>
           <LanguageFlag />
@@ -125,39 +126,6 @@ export function TopBar({ hasBack, title }: AppHeaderProps) {
         </View>
       ) : null}
       <LiveMessage message={news} />
-    </View>
-  );
-}
-
-/** The two tabs, as the phone's tab bar has them: a tap makes a tab active, nothing more. */
-function TabButtons() {
-  const c = usePalette();
-  const styles = useStyles();
-  const dispatch = useNavDispatch();
-  const index = useNavSelector((state) => state.nav.index);
-  return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {TABS.map((tab, i) => {
-        const active = i === index;
-        const color = active ? c.link : c.muted;
-        return (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
-            aria-selected={active}
-            onPress={() => dispatch(navigateAction(tab))}
-            style={({ pressed }) => [styles.tab, active && styles.tabOn, pressed && styles.pressed]}
-          >
-            <Icon name={TAB_LOOK[tab].icon} size={22} color={color} />
-            <Loc
-              locKey={TAB_LOOK[tab].label}
-              customizer={I18n.toUpperCase}
-              style={[styles.tabText, { color }]}
-            />
-          </Pressable>
-        );
-      })}
     </View>
   );
 }
