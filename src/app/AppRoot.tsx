@@ -1,16 +1,12 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { Dimensions, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  SafeAreaProvider,
-  SafeAreaView,
-  type Metrics,
-} from 'react-native-safe-area-context';
+import { View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { ModalHost } from './ModalHost';
 import { OfflineNotice } from './OfflineNotice';
 import { RootServices } from './rootServices';
 import { SCREEN_PRELOADS, SCREENS } from './rootViews';
+import { SafeAreaRoot } from './SafeAreaRoot';
 import { StartupRunner } from './startupRun';
 import { SystemBars } from './SystemBars';
 import { ErrorBoundary } from '../components/ErrorBoundary';
@@ -44,15 +40,6 @@ export const store = createAppStore();
 applyLocaleFallback(store);
 // A page opened on a screen's address draws that screen in its first pass, not Home first.
 openAtAddress(store, browserHistory);
-
-// A browser reports the safe area only after a first drawing, and until then the provider draws
-// nothing: a whole pass before the app's own. Most pages have no insets at all; one that has
-// them gets them a moment later.
-const { width, height } = Dimensions.get('window');
-const initialMetrics: Metrics = initialWindowMetrics ?? {
-  frame: { x: 0, y: 0, width, height },
-  insets: { top: 0, right: 0, bottom: 0, left: 0 },
-};
 
 /** Dispatches the back action; the press is consumed exactly when the navigation changed. */
 export function onBackPress(target: AppStore): boolean {
@@ -137,14 +124,14 @@ function Ground({ children }: { children: ReactNode }) {
 export function AppRoot() {
   return (
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={initialMetrics}>
+      <SafeAreaRoot>
         <SystemBars />
         <Ground>
           <ErrorBoundary>
             <RootLayer />
           </ErrorBoundary>
         </Ground>
-      </SafeAreaProvider>
+      </SafeAreaRoot>
     </Provider>
   );
 }
