@@ -7,18 +7,17 @@ import { registerRoot } from './src/platform/registerRoot';
 // with the root.
 registerRoot(
   [
+    // A shared link's screen and record set out first, while the rest of the app loads.
+    () =>
+      (
+        require('./src/app/openingScreen') as typeof import('./src/app/openingScreen')
+      ).startOpeningScreen(),
     // Before the root: a message that wakes a closed app must find its handler in place.
     () =>
       (
         require('./src/notifications/backgroundHandler') as typeof import('./src/notifications/backgroundHandler')
       ).installBackgroundMessageHandler(),
     () => require('./src/state/store'),
-    () => require('./src/api/CatalogService'),
-    // A shared link's screen and record set out now, not after Home.
-    () =>
-      (
-        require('./src/app/openingScreen') as typeof import('./src/app/openingScreen')
-      ).startOpeningScreen(),
     () => require('./src/components/Icon'),
     () => require('./src/screens/AppHeader'),
     () => require('./src/components/CategoryTile'),

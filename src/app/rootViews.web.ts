@@ -97,9 +97,18 @@ const LATER = {
 
 export const SCREENS: Record<RouteName, ComponentType> = { Home: HomeScreen, ...LATER };
 
+// Chunks a screen draws from in its first pass besides its own, which would otherwise be asked
+// for only once the screen's code has come.
+const DRAWN_WITH: Partial<Record<RouteName, readonly (() => Promise<unknown>)[]>> = {
+  ProductDetail: [below.quantityStepper],
+};
+
 /** Fetches a screen's code ahead of its first opening (the home screen's is here already). */
-export const preloadScreen = (name: RouteName): Promise<void> =>
-  name === 'Home' ? Promise.resolve() : LATER[name].preload();
+export const preloadScreen = (name: RouteName): Promise<void> => {
+  if (name === 'Home') return Promise.resolve();
+  const alongside = (DRAWN_WITH[name] ?? []).map((load) => load());
+  return Promise.all([LATER[name].preload(), ...alongside]).then(() => undefined);
+};
 
 /** The other screens' code, in the order a visitor is likely to need it. */
 export const SCREEN_PRELOADS: readonly (() => Promise<void>)[] = Object.values(LATER).map(
