@@ -80,7 +80,12 @@ async function appFigures(
     console.log(
       `  ${label.padEnd(28)}${`${a.toFixed(0)} ms`.padStart(8)}  blank ${`${b.toFixed(0)} ms`.padStart(8)}  ${ratio(a, b)}`,
     );
+  const spread = ({ spread: { app, blank } }: typeof phone) =>
+    console.log(
+      `  ${'middle half of the rounds'.padEnd(28)}${`${app[0].toFixed(0)}-${app[1].toFixed(0)} ms`.padStart(12)}  blank ${`${blank[0].toFixed(0)}-${blank[1].toFixed(0)} ms`.padStart(10)}`,
+    );
   mark('first tile / first text', phone.app.shownMs, phone.blank.shownMs);
+  spread(phone);
   mark('largest paint', phone.app.largestPaintMs, phone.blank.largestPaintMs);
   mark('blocking time to it', phone.app.blockingMs, Math.max(1, phone.blank.blockingMs));
   console.log(
@@ -92,6 +97,7 @@ async function appFigures(
     `A product's address opened afresh at ${CPU_SLOWDOWN}x CPU slowdown, until its picture shows (median of ${product.rounds} rounds)`,
   );
   mark('product / blank first text', product.app.shownMs, product.blank.shownMs);
+  spread(product);
 
   const flick = await fastFlickAtPhoneSpeed(dist);
   const percent = (part: number, all: number) => `${((part / all) * 100).toFixed(1)}%`;

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { launchBrowser, withServer } from './benchServer';
-import { median } from './stats';
+import { median, middleHalf } from './stats';
 import type { RunningServer } from '../../server/src/index';
 
 /** A mid-range phone's CPU against this machine's, as Chrome's performance panel offers it. */
@@ -102,7 +102,20 @@ export interface FirstScreenFigures {
   rounds: number;
   app: PageMarks;
   blank: PageMarks;
+  /** The middle half of the rounds' marks, app and blank: how much this machine varied. */
+  spread: { app: [number, number]; blank: [number, number] };
 }
+
+// On a shared machine single loads of the same build differ by a third or more either way;
+// the median of this many rounds moves far less.
+const ROUNDS = 11;
+
+const figures = (a: PageMarks[], b: PageMarks[]): FirstScreenFigures => ({
+  rounds: a.length,
+  app: medians(a),
+  blank: medians(b),
+  spread: { app: middleHalf(a.map((m) => m.shownMs)), blank: middleHalf(b.map((m) => m.shownMs)) },
+});
 
 /**
  * The app's first home tile against the blank app's first text, both served by the demo server
@@ -112,7 +125,7 @@ export interface FirstScreenFigures {
 export async function firstScreenAtPhoneSpeed(
   appDist: string,
   blankDist: string,
-  rounds = 5,
+  rounds = ROUNDS,
 ): Promise<FirstScreenFigures> {
   return withServer({ distDir: appDist, log: false }, (app) =>
     withServer({ distDir: blankDist, log: false }, async (blank) => {
@@ -128,7 +141,7 @@ export async function firstScreenAtPhoneSpeed(
           a.push(await loadOnce(browser, app.url, 'tile'));
           b.push(await loadOnce(browser, blank.url, 'text'));
         }
-        return { rounds, app: medians(a), blank: medians(b) };
+        return figures(a, b);
       } finally {
         await browser.close();
       }
@@ -143,7 +156,7 @@ export async function firstScreenAtPhoneSpeed(
 export async function productAddressAtPhoneSpeed(
   appDist: string,
   blankDist: string,
-  rounds = 5,
+  rounds = ROUNDS,
 ): Promise<FirstScreenFigures> {
   return withServer({ distDir: appDist, log: false }, (app) =>
     withServer({ distDir: blankDist, log: false }, async (blank) => {
@@ -161,7 +174,7 @@ export async function productAddressAtPhoneSpeed(
           a.push(await loadOnce(browser, address, 'product'));
           b.push(await loadOnce(browser, blank.url, 'text'));
         }
-        return { rounds, app: medians(a), blank: medians(b) };
+        return figures(a, b);
       } finally {
         await browser.close();
       }
