@@ -227,6 +227,9 @@ describe('home screen', () => {
     failCategories = true;
     renderScreen(<HomeScreen />);
     await screen.findByText('A technical error has occurred');
+    // Every load of the start has ended by then, however slowly the machine ran them.
+    await settle();
+    expect(screen.getByText('A technical error has occurred')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
     failCategories = false;
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
