@@ -16,6 +16,7 @@ import { themed, usePalette } from './theme';
 import type { I18nState } from '../i18n/localeState';
 import { useT } from '../i18n/useT';
 import { revealView } from '../platform/reveal';
+import { useSelectOnFocus } from '../platform/selectOnFocus';
 
 export interface QuantityStepperProps {
   quantity: number;
@@ -58,6 +59,7 @@ export function QuantityStepper({
   const messageId = `quantity-message-${useId().replace(/[^\w-]/g, '')}`;
   const styles = useStyles();
   const fieldStyles = useFieldStyles();
+  const selectOnFocus = useSelectOnFocus();
   const named = (label: string) => (itemName ? `${label}: ${itemName}` : label);
   // The buttons step from a good quantity being typed, so their limits follow it too.
   const typed = draft === null ? null : parseQuantity(draft, locale);
@@ -146,7 +148,7 @@ export function QuantityStepper({
           inputMode="numeric"
           enterKeyHint="done"
           returnKeyType="done"
-          selectTextOnFocus
+          {...selectOnFocus}
           autoCorrect={false}
           autoComplete="off"
           spellCheck={false}
