@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { runStartup } from './startup';
 import { settleStartup } from '../state/store';
 import type { AppStore } from '../state/store';
@@ -9,9 +9,12 @@ export async function startApp(store: AppStore): Promise<void> {
   settleStartup(store, await runStartup(store));
 }
 
-/** Draws nothing: the root's start of the startup sequence. */
+/**
+ * Draws nothing: the root's start of the startup sequence, as soon as the root is in place and
+ * before the page paints it, so that the splash's end and the first requests wait for no paint.
+ */
 export function StartupRunner({ store }: { store: AppStore }) {
-  useEffect(() => {
+  useLayoutEffect(() => {
     void startApp(store);
   }, [store]);
   return null;
