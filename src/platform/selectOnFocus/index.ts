@@ -1,6 +1,7 @@
 import type { TextInputProps } from 'react-native';
+import type { UseSelectOnFocus } from './types';
 
+// A phone's field selects as it takes the focus, before any key can come.
 const SELECT_ON_FOCUS: TextInputProps = { selectTextOnFocus: true };
 
-/** A field's props that select its whole text when it takes the focus, so typing replaces it. */
-export const useSelectOnFocus = (): TextInputProps => SELECT_ON_FOCUS;
+export const useSelectOnFocus: UseSelectOnFocus = () => SELECT_ON_FOCUS;

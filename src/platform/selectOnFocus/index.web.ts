@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { TextInputProps } from 'react-native';
+import type { UseSelectOnFocus } from './types';
 
 interface Field {
   value: string;
@@ -33,13 +34,11 @@ export function selectOnFocusHandlers(ownerDocument: { activeElement: unknown } 
   };
 }
 
-/** A field's props that select its whole text when it takes the focus, so typing replaces it. */
-export function useSelectOnFocus(): TextInputProps {
-  return useMemo(() => {
+export const useSelectOnFocus: UseSelectOnFocus = () =>
+  useMemo(() => {
     const handlers = selectOnFocusHandlers();
     return {
       onFocus: (event) => handlers.onFocus(event.target as unknown as Field),
       onMouseUp: handlers.onMouseUp,
     } as TextInputProps;
   }, []);
-}
