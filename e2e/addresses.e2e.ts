@@ -69,7 +69,10 @@ describe('addresses', () => {
     await expectKeptOnReload(page, `/product/${product.id}`, () =>
       heading(page, product.name).waitFor(),
     );
-    await expect(page.title()).resolves.toBe(`${product.name} – HalcyraMobile`);
+    // The page takes the product's name once the product is on screen.
+    await eventually(async () =>
+      expect(await page.title()).toBe(`${product.name} – HalcyraMobile`),
+    );
     await button(page, 'Back').click();
     await expectKeptOnReload(page, `/category/${category.id}/sub/${sub.id}`, () =>
       heading(page, sub.name).waitFor(),
@@ -210,7 +213,9 @@ describe('addresses', () => {
       // Named from its own record, in the language the start chose.
       await heading(page, turkish.name).waitFor();
       await expect(lang(page)).resolves.toBe('tr');
-      await expect(page.title()).resolves.toBe(`${turkish.name} – HalcyraMobile`);
+      await eventually(async () =>
+        expect(await page.title()).toBe(`${turkish.name} – HalcyraMobile`),
+      );
       await eventually(() => expect(sent).toHaveLength(1));
       expect(JSON.parse(sent[0]!)).toMatchObject({ lang: 'tr' });
       expect(await page.evaluate(() => localStorage.getItem('LANGUAGE'))).toBe('"tr"');

@@ -119,6 +119,17 @@ describe('product detail', () => {
     expect(screen.queryByText('Share')).toBeNull();
   });
 
+  it('names its route by the record when opened by an address that gave no name', async () => {
+    const { store, routeKey } = renderScreen(<ProductDetailScreen />, {
+      route: 'ProductDetail',
+      params: { id: 7 },
+    });
+    const routeParams = () =>
+      store.getState().nav.stacks.Home.find((entry) => entry.key === routeKey)?.params;
+    await screen.findAllByText('Tile Glue');
+    await waitFor(() => expect(routeParams()).toEqual({ id: 7, name: 'Tile Glue' }));
+  });
+
   it('shows no switch for a product without video and the share button to users allowed to share', async () => {
     detailReply = { status: 200, body: { ...PRODUCT, videoLink: '' } };
     shareAllowed = true;

@@ -13,6 +13,7 @@ import { signedInId, useResource } from '../components/useResource';
 import { I18n } from '../i18n/I18n';
 import { useRoute, useScreenNavigation } from '../navigation/NavigationContext';
 import { showAlert } from '../platform/alert';
+import { afterNextPaint } from '../platform/idle';
 import { openExternal } from '../platform/opener';
 import { useAppSelector } from '../state/hooks';
 import type { AppStore } from '../state/store';
@@ -126,11 +127,13 @@ export function useProductDetail() {
     notFound: loaded === null,
     needsSignIn: waitsForUser,
   };
-  // The name goes into the route too, so that the page title names the product.
+  // The name goes into the route too, so that the page title names the product; once the product
+  // is on screen, as naming the route draws the screens again.
   const { setParams } = useScreenNavigation();
   const loadedName = loaded?.Product.name;
   useEffect(() => {
-    if (loadedName && !route.params.name) setParams<'ProductDetail'>({ name: loadedName });
+    if (!loadedName || route.params.name) return;
+    return afterNextPaint(() => setParams<'ProductDetail'>({ name: loadedName }));
   }, [loadedName, route.params.name, setParams]);
   const swiper = useRef<Swiper>(null);
   const shownSlide = useRef<SlideKind>(state.activeSlide);
