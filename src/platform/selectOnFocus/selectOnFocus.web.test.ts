@@ -18,38 +18,54 @@ function field(value: string) {
   };
 }
 
+const mouseUp = () => ({ preventDefault: jest.fn() });
+
 describe('a browser field that selects its text on focus', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('lets a key typed at once replace the text, and keeps it when the late selection comes', () => {
     const input = field('1440');
-    const page = { activeElement: input as unknown };
-    const handlers = selectOnFocusHandlers(page);
-    const mouseUp = { preventDefault: jest.fn() };
+    const handlers = selectOnFocusHandlers({ activeElement: input });
+    const release = mouseUp();
 
+    handlers.onMouseDown();
     handlers.onFocus(input);
-    handlers.onMouseUp(mouseUp);
+    handlers.onMouseUp(release);
     input.type('1');
     jest.runAllTimers();
     input.type(' 500');
 
-    expect(mouseUp.preventDefault).toHaveBeenCalledTimes(1);
+    expect(release.preventDefault).toHaveBeenCalledTimes(1);
     expect(input.value).toBe('1 500');
   });
 
-  it('selects again after the click when nothing was typed, and leaves later clicks alone', () => {
+  it('keeps the selection through a press held past the late selection', () => {
     const input = field('3');
     const handlers = selectOnFocusHandlers({ activeElement: input });
+    const release = mouseUp();
+    handlers.onMouseDown();
     handlers.onFocus(input);
-    // The click's own mouseup dropped the selection in a browser that did not wait for it.
+    jest.runAllTimers();
+    handlers.onMouseUp(release);
+    expect(release.preventDefault).toHaveBeenCalledTimes(1);
+    input.type('7');
+    expect(input.value).toBe('7');
+  });
+
+  it('selects again when nothing was typed, and leaves the clicks of a focused field alone', () => {
+    const input = field('3');
+    const handlers = selectOnFocusHandlers({ activeElement: input });
+    // Focused from the keyboard: no press to hold back.
+    handlers.onFocus(input);
     input.state.selected = false;
     jest.runAllTimers();
     expect(input.state.selected).toBe(true);
 
-    const laterClick = { preventDefault: jest.fn() };
-    handlers.onMouseUp(laterClick);
-    expect(laterClick.preventDefault).not.toHaveBeenCalled();
+    const click = mouseUp();
+    handlers.onMouseDown();
+    handlers.onMouseUp(click);
+    expect(click.preventDefault).not.toHaveBeenCalled();
   });
 
   it('does not select a field that lost the focus meanwhile', () => {
