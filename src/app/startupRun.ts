@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffect } from 'react';
 import { runStartup } from './startup';
 import { settleStartup } from '../state/store';
 import type { AppStore } from '../state/store';
@@ -9,12 +9,9 @@ export async function startApp(store: AppStore): Promise<void> {
   settleStartup(store, await runStartup(store));
 }
 
-/**
- * Draws nothing: the root's start of the startup sequence, as soon as the root is in place and
- * before the page paints it, so that the splash's end and the first requests wait for no paint.
- */
+/** Draws nothing: the root's start of the startup sequence. */
 export function StartupRunner({ store }: { store: AppStore }) {
-  useLayoutEffect(() => {
+  useEffect(() => {
     void startApp(store);
   }, [store]);
   return null;
