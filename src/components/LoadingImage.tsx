@@ -2,6 +2,11 @@ import { useState } from 'react';
 import { Image, StyleSheet, View, type ImageProps } from 'react-native';
 import { Loader } from './Loader';
 
+/** Fetches a picture ahead of its drawing. */
+export function prefetchPicture(src: string): void {
+  Image.prefetch(src).catch(() => undefined);
+}
+
 /** A remote picture with a spinner over it until its load ends, arrived or failed. */
 export function LoadingImage(props: ImageProps) {
   const [isLoading, setIsLoading] = useState(false);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { LoadingImage } from './LoadingImage.web';
+import { LoadingImage, prefetchPicture } from './LoadingImage.web';
 import { createAppStore } from '../state/store';
 
 const store = createAppStore();
@@ -34,6 +34,31 @@ describe('a loading picture in a browser', () => {
     render(at('https://h/broken.png'), { wrapper });
     fireEvent(picture(), 'error');
     render(at('https://h/broken.png'), { wrapper });
+    expect(loading()).toBe(true);
+  });
+
+  it('draws a picture fetched ahead without a spinner, once its fetch has arrived', () => {
+    const fetched: { src?: string; onload?: () => void }[] = [];
+    const page = window as unknown as { Image?: unknown };
+    const before = page.Image;
+    page.Image = class {
+      src?: string;
+      onload?: () => void;
+      constructor() {
+        fetched.push(this);
+      }
+    };
+    try {
+      prefetchPicture('https://h/ahead.png');
+      prefetchPicture('https://h/on-its-way.png');
+      fetched[0]!.onload?.();
+    } finally {
+      page.Image = before;
+    }
+    expect(fetched.map((f) => f.src)).toEqual(['https://h/ahead.png', 'https://h/on-its-way.png']);
+    render(at('https://h/ahead.png'), { wrapper });
+    expect(loading()).toBe(false);
+    render(at('https://h/on-its-way.png'), { wrapper });
     expect(loading()).toBe(true);
   });
 });

@@ -4,8 +4,17 @@ import { Loader } from './Loader';
 import { FILL } from './Picture.web';
 import { addressOf } from './pictureProps';
 
-// Pictures this page has shown already: the browser holds them, so their load ends as it starts.
+// Pictures this page has shown or fetched already: the browser holds them, so their load ends
+// as it starts and they draw without a spinner.
 const shown = new Set<string>();
+
+/** Fetches a picture ahead of its drawing, which then shows it at once. */
+export function prefetchPicture(src: string): void {
+  if (shown.has(src)) return;
+  const picture = new window.Image();
+  picture.onload = () => shown.add(src);
+  picture.src = src;
+}
 
 const FIT: Record<ImageResizeMode, 'contain' | 'cover' | 'fill' | 'none'> = {
   contain: 'contain',

@@ -1,7 +1,7 @@
-import { Image } from 'react-native';
 import { CatalogService } from '../api/CatalogService';
 import type { ProductDetail } from '../api/records';
 import { FILE_URL } from '../api/Urls';
+import { prefetchPicture } from '../components/LoadingImage';
 
 // A product asked for ahead of its screen's opening (its address was opened afresh), by id, with
 // the record once it has come.
@@ -20,7 +20,7 @@ export function prefetchProductDetail(productId: number, language: string): void
   entry.record.then(
     (product) => {
       entry.arrived = product;
-      void Image.prefetch(FILE_URL + product.logoName).catch(() => undefined);
+      prefetchPicture(FILE_URL + product.logoName);
     },
     () => undefined,
   );
