@@ -5,7 +5,7 @@ import { CONTENT_NAME, EAGER_COMPILE_HINT, firstPageScripts, gzipBytes, splitScr
 
 /**
  * The first page's scripts, gzip bytes at level 9, may not pass this: a little above the build of
- * today (152,215 bytes; the dark palette, the desktop layout's choice of header and the texts of
+ * today (152,244 bytes; the dark palette, the desktop layout's choice of header and the texts of
  * both languages raised it from 148,712). Without tree shaking the page weighs 8 KB more, so this
  * holds that too.
  */
