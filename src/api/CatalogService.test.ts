@@ -34,6 +34,17 @@ async function pathOf(call: () => Promise<unknown>, reply: Reply) {
 
 const LIST: Reply = { status: 200, body: [] };
 
+/** A purchase request with the two required fields and nothing else. */
+const SUBMISSION = {
+  userEmail: 'a',
+  notes: '',
+  nameSurname: 'b',
+  phoneNumber: '',
+  cityName: '',
+  companyName: '',
+  items: [],
+};
+
 describe('paths', () => {
   it.each<[string, () => Promise<unknown>, string, Reply]>([
     ['categories', () => CatalogService.GetCategories(), 'GET GetCategories', LIST],
@@ -117,16 +128,7 @@ describe('paths', () => {
     ],
     [
       'purchase request',
-      () =>
-        CatalogService.SubmitBasketRequest({
-          userEmail: 'a',
-          notes: '',
-          nameSurname: 'b',
-          phoneNumber: '',
-          cityName: '',
-          companyName: '',
-          items: [],
-        }),
+      () => CatalogService.SubmitBasketRequest(SUBMISSION),
       'POST SubmitBasket',
       { status: 200, body: true },
     ],
@@ -246,17 +248,8 @@ describe('answers', () => {
   ])(
     'a purchase request answered with %s: accepted %s, number %s',
     async (_label, body, accepted, requestId) => {
-      const submission = {
-        userEmail: 'a',
-        notes: '',
-        nameSurname: 'b',
-        phoneNumber: '',
-        cityName: '',
-        companyName: '',
-        items: [],
-      };
       await expect(
-        answer(() => CatalogService.SubmitBasketRequest(submission), body),
+        answer(() => CatalogService.SubmitBasketRequest(SUBMISSION), body),
       ).resolves.toEqual({ accepted, requestId });
     },
   );
