@@ -12,6 +12,7 @@ import {
   firstScreenAtPhoneSpeed,
   listScrollAtPhoneSpeed,
   productAddressAtPhoneSpeed,
+  returningStartAtPhoneSpeed,
 } from './phone';
 import { phoneBundleSizes } from './phoneBundle';
 import { productListBench } from './productList';
@@ -91,6 +92,15 @@ async function appFigures(
   console.log(
     `  first-page JavaScript       ${kb(app.firstPage.gzipBytes).padStart(8)}  blank ${kb(base.gzipBytes).padStart(8)}  ${ratio(app.firstPage.gzipBytes, base.gzipBytes)} gzip`,
   );
+
+  // The first tile above is a first visit's, which waits for the device registration's answer
+  // before it asks for the categories; a returning visitor sends no registration.
+  const returning = await returningStartAtPhoneSpeed(dist, blankDist);
+  console.log(
+    `A returning visitor's start at ${CPU_SLOWDOWN}x CPU slowdown: device record and language stored, nothing cached (median of ${returning.rounds} rounds)`,
+  );
+  mark('first tile / first text', returning.app.shownMs, returning.blank.shownMs);
+  spread(returning);
 
   const product = await productAddressAtPhoneSpeed(dist, blankDist);
   console.log(

@@ -6,12 +6,21 @@ import type { RunningServer } from '../../server/src/index';
 /** A mid-range phone's CPU against this machine's, as Chrome's performance panel offers it. */
 export const CPU_SLOWDOWN = 4;
 
-/** A fresh context (a first visit, nothing cached) whose page runs at the phone's CPU speed. */
-async function phonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+type Storage = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * A fresh context (nothing cached; a first visit, or with `storage` what an earlier visit kept)
+ * whose page runs at the phone's CPU speed.
+ */
+async function phonePage(
+  browser: Browser,
+  storage?: Storage,
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     locale: 'en-US',
     viewport: { width: 412, height: 823 },
     serviceWorkers: 'block',
+    storageState: storage,
   });
   // tsx keeps function names with a helper that the page lacks; the functions below run there.
   await context.addInitScript('globalThis.__name = (target) => target;');
@@ -69,8 +78,13 @@ function watchFor(shown: Shown) {
   });
 }
 
-export async function loadOnce(browser: Browser, url: string, shown: Shown): Promise<PageMarks> {
-  const { context, page } = await phonePage(browser);
+export async function loadOnce(
+  browser: Browser,
+  url: string,
+  shown: Shown,
+  storage?: Storage,
+): Promise<PageMarks> {
+  const { context, page } = await phonePage(browser, storage);
   try {
     await page.addInitScript(watchFor, shown);
     await page.goto(url);
@@ -118,14 +132,15 @@ const figures = (a: PageMarks[], b: PageMarks[]): FirstScreenFigures => ({
 });
 
 /**
- * The app's first home tile against the blank app's first text, both served by the demo server
- * and loaded at the phone's CPU speed, one after the other in each round after one untimed load of
- * each; medians of the rounds.
+ * `load` against the blank app's first text, both served by the demo server and loaded at the
+ * phone's CPU speed, one after the other in each round after one untimed load of each; medians
+ * of the rounds. `load` gets the app's address.
  */
-export async function firstScreenAtPhoneSpeed(
+async function againstBlank(
   appDist: string,
   blankDist: string,
-  rounds = ROUNDS,
+  rounds: number,
+  load: (browser: Browser, app: RunningServer) => Promise<PageMarks>,
 ): Promise<FirstScreenFigures> {
   return withServer({ distDir: appDist, log: false }, (app) =>
     withServer({ distDir: blankDist, log: false }, async (blank) => {
@@ -133,12 +148,12 @@ export async function firstScreenAtPhoneSpeed(
       try {
         // One untimed load of each first: the servers pack each file on its first request, a
         // cost that a deployed server pays once, not on a user's visit.
-        await loadOnce(browser, app.url, 'tile');
+        await load(browser, app);
         await loadOnce(browser, blank.url, 'text');
         const a: PageMarks[] = [];
         const b: PageMarks[] = [];
         for (let round = 0; round < rounds; round += 1) {
-          a.push(await loadOnce(browser, app.url, 'tile'));
+          a.push(await load(browser, app));
           b.push(await loadOnce(browser, blank.url, 'text'));
         }
         return figures(a, b);
@@ -149,37 +164,60 @@ export async function firstScreenAtPhoneSpeed(
   );
 }
 
+/** The app's first home tile on a first visit against the blank app's first text. */
+export const firstScreenAtPhoneSpeed = (appDist: string, blankDist: string, rounds = ROUNDS) =>
+  againstBlank(appDist, blankDist, rounds, (browser, app) => loadOnce(browser, app.url, 'tile'));
+
+/**
+ * The first home tile of a returning visitor: the storage that a first visit kept (its device
+ * record and language, so no registration is sent), nothing cached.
+ */
+export async function returningStartAtPhoneSpeed(
+  appDist: string,
+  blankDist: string,
+  rounds = ROUNDS,
+): Promise<FirstScreenFigures> {
+  let kept: Storage | undefined;
+  return againstBlank(appDist, blankDist, rounds, async (browser, app) => {
+    kept ??= await storageAfterFirstVisit(browser, app.url);
+    return loadOnce(browser, app.url, 'tile', kept);
+  });
+}
+
+async function storageAfterFirstVisit(browser: Browser, url: string): Promise<Storage> {
+  const { context, page } = await phonePage(browser);
+  try {
+    await page.goto(url);
+    await page.waitForSelector('[data-testid^="tile-"]', { timeout: 60_000 });
+    // The registration is stored before it is sent; its answer has come by now.
+    await page.waitForLoadState('networkidle');
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
+}
+
 /**
  * A product's address opened afresh (a shared link), until its picture shows, against the blank
- * app's first text; in rounds like the first screen's, medians of the rounds.
+ * app's first text.
  */
 export async function productAddressAtPhoneSpeed(
   appDist: string,
   blankDist: string,
   rounds = ROUNDS,
 ): Promise<FirstScreenFigures> {
-  return withServer({ distDir: appDist, log: false }, (app) =>
-    withServer({ distDir: blankDist, log: false }, async (blank) => {
-      const found = (await (
-        await fetch(`${app.url}Api/SearchProducts?query=a`, { headers: { Language: 'en' } })
-      ).json()) as { id: number }[];
-      const address = `${app.url}product/${found[0]?.id ?? 1}`;
-      const browser = await launchBrowser();
-      try {
-        await loadOnce(browser, address, 'product');
-        await loadOnce(browser, blank.url, 'text');
-        const a: PageMarks[] = [];
-        const b: PageMarks[] = [];
-        for (let round = 0; round < rounds; round += 1) {
-          a.push(await loadOnce(browser, address, 'product'));
-          b.push(await loadOnce(browser, blank.url, 'text'));
-        }
-        return figures(a, b);
-      } finally {
-        await browser.close();
-      }
-    }),
-  );
+  let address: string | undefined;
+  return againstBlank(appDist, blankDist, rounds, async (browser, app) => {
+    address ??= await someProductAddress(app.url);
+    return loadOnce(browser, address, 'product');
+  });
+}
+
+async function someProductAddress(appUrl: string): Promise<string> {
+  const found = (await (
+    await fetch(`${appUrl}Api/SearchProducts?query=a`, { headers: { Language: 'en' } })
+  ).json()) as { id: number }[];
+  return `${appUrl}product/${found[0]?.id ?? 1}`;
 }
 
 export interface ScrollFigures {
