@@ -134,26 +134,28 @@ const figures = (a: PageMarks[], b: PageMarks[]): FirstScreenFigures => ({
 /**
  * `load` against the blank app's first text, both served by the demo server and loaded at the
  * phone's CPU speed, one after the other in each round after one untimed load of each; medians
- * of the rounds. `load` gets the app's address.
+ * of the rounds. `prepare` runs once, before the loads, and gives `load` what it opens.
  */
-async function againstBlank(
+async function againstBlank<T>(
   appDist: string,
   blankDist: string,
   rounds: number,
-  load: (browser: Browser, app: RunningServer) => Promise<PageMarks>,
+  prepare: (browser: Browser, app: RunningServer) => Promise<T>,
+  load: (browser: Browser, prepared: T) => Promise<PageMarks>,
 ): Promise<FirstScreenFigures> {
   return withServer({ distDir: appDist, log: false }, (app) =>
     withServer({ distDir: blankDist, log: false }, async (blank) => {
       const browser = await launchBrowser();
       try {
+        const prepared = await prepare(browser, app);
         // One untimed load of each first: the servers pack each file on its first request, a
         // cost that a deployed server pays once, not on a user's visit.
-        await load(browser, app);
+        await load(browser, prepared);
         await loadOnce(browser, blank.url, 'text');
         const a: PageMarks[] = [];
         const b: PageMarks[] = [];
         for (let round = 0; round < rounds; round += 1) {
-          a.push(await load(browser, app));
+          a.push(await load(browser, prepared));
           b.push(await loadOnce(browser, blank.url, 'text'));
         }
         return figures(a, b);
@@ -166,23 +168,29 @@ async function againstBlank(
 
 /** The app's first home tile on a first visit against the blank app's first text. */
 export const firstScreenAtPhoneSpeed = (appDist: string, blankDist: string, rounds = ROUNDS) =>
-  againstBlank(appDist, blankDist, rounds, (browser, app) => loadOnce(browser, app.url, 'tile'));
+  againstBlank(
+    appDist,
+    blankDist,
+    rounds,
+    async (_, app) => app.url,
+    (browser, url) => loadOnce(browser, url, 'tile'),
+  );
 
 /**
  * The first home tile of a returning visitor: the storage that a first visit kept (its device
  * record and language, so no registration is sent), nothing cached.
  */
-export async function returningStartAtPhoneSpeed(
-  appDist: string,
-  blankDist: string,
-  rounds = ROUNDS,
-): Promise<FirstScreenFigures> {
-  let kept: Storage | undefined;
-  return againstBlank(appDist, blankDist, rounds, async (browser, app) => {
-    kept ??= await storageAfterFirstVisit(browser, app.url);
-    return loadOnce(browser, app.url, 'tile', kept);
-  });
-}
+export const returningStartAtPhoneSpeed = (appDist: string, blankDist: string, rounds = ROUNDS) =>
+  againstBlank(
+    appDist,
+    blankDist,
+    rounds,
+    async (browser, app) => ({
+      url: app.url,
+      kept: await storageAfterFirstVisit(browser, app.url),
+    }),
+    (browser, { url, kept }) => loadOnce(browser, url, 'tile', kept),
+  );
 
 async function storageAfterFirstVisit(browser: Browser, url: string): Promise<Storage> {
   const { context, page } = await phonePage(browser);
@@ -201,17 +209,14 @@ async function storageAfterFirstVisit(browser: Browser, url: string): Promise<St
  * A product's address opened afresh (a shared link), until its picture shows, against the blank
  * app's first text.
  */
-export async function productAddressAtPhoneSpeed(
-  appDist: string,
-  blankDist: string,
-  rounds = ROUNDS,
-): Promise<FirstScreenFigures> {
-  let address: string | undefined;
-  return againstBlank(appDist, blankDist, rounds, async (browser, app) => {
-    address ??= await someProductAddress(app.url);
-    return loadOnce(browser, address, 'product');
-  });
-}
+export const productAddressAtPhoneSpeed = (appDist: string, blankDist: string, rounds = ROUNDS) =>
+  againstBlank(
+    appDist,
+    blankDist,
+    rounds,
+    async (_, app) => someProductAddress(app.url),
+    (browser, address) => loadOnce(browser, address, 'product'),
+  );
 
 async function someProductAddress(appUrl: string): Promise<string> {
   const found = (await (
